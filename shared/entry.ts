@@ -1,1 +1,210 @@
-export {};
+import { daysUntil } from './format';
+import type { Registration, Tournament, TournamentEvent } from './records';
+import { STATUS_ORDER } from './vocabulary';
+
+export const REGISTRATION_SERVICE_FEE = 5000;
+export const REGISTRATION_STATUSES: readonly string[] = ['upcoming', 'pending_approval'];
+export const RESULTS_HIDDEN_STATUSES: readonly string[] = ['upcoming', 'pending_approval', 'closed'];
+
+export type PanelTab = 'players' | 'groups' | 'draw' | 'schedule' | 'results';
+
+export const PANEL_TAB_LABELS: Record<PanelTab, string> = {
+  players: 'Тоглогчид',
+  groups: 'Хэсэг',
+  draw: 'Хүснэгт',
+  schedule: 'Хуваарь',
+  results: 'Үр дүн',
+};
+
+export interface EntryPrice {
+  fee: number;
+  serviceFee: number;
+  total: number;
+}
+
+export interface FeeRange {
+  min: number;
+  max: number;
+}
+
+export interface PanelTabs {
+  tabs: PanelTab[];
+  preferred?: PanelTab;
+}
+
+type Status = string | null | undefined;
+
+const ACTIVE_STATUSES: readonly string[] = ['upcoming', 'pending_approval', 'closed', 'started'];
+const UNKNOWN_STATUS_PLACE = 9;
+
+function num(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+function nonEmptyList(value: unknown): boolean {
+  return Array.isArray(value) && value.length > 0;
+}
+
+export function isRegistrationPhase(status: Status): boolean {
+  return typeof status === 'string' && REGISTRATION_STATUSES.includes(status);
+}
+
+export function resultsVisible(status: Status): boolean {
+  return !(typeof status === 'string' && RESULTS_HIDDEN_STATUSES.includes(status));
+}
+
+export function isOpenForEntry(tournament: Pick<Tournament, 'status'>): boolean {
+  return tournament.status === 'upcoming';
+}
+
+function statusPlace(status: Status): number {
+  const order = STATUS_ORDER as Readonly<Record<string, number | undefined>>;
+  const place = typeof status === 'string' && Object.prototype.hasOwnProperty.call(order, status)
+    ? order[status]
+    : undefined;
+  return typeof place === 'number' ? place : UNKNOWN_STATUS_PLACE;
+}
+
+function startTime(date: string | null | undefined): number {
+  const t = date ? Date.parse(date) : NaN;
+  return Number.isNaN(t) ? 0 : t;
+}
+
+export function sortTournaments<T extends Pick<Tournament, 'status' | 'startDate'>>(tournaments: readonly T[]): T[] {
+  const keyed = tournaments.map((t, i) => ({
+    t,
+    i,
+    place: statusPlace(t.status),
+    time: startTime(t.startDate),
+    ascending: t.status === 'upcoming' || t.status === 'closed',
+  }));
+  keyed.sort((a, b) => {
+    if (a.place !== b.place) return a.place - b.place;
+    if (a.time !== b.time) return a.ascending ? a.time - b.time : b.time - a.time;
+    return a.i - b.i;
+  });
+  return keyed.map((k) => k.t);
+}
+
+type CapacityFields = Pick<TournamentEvent, 'playerLimit' | 'registeredCount'>;
+
+// Zero, negative or missing limits all mean "no limit", the same way everywhere.
+function limitOf(event: CapacityFields): number | null {
+  const limit = num(event.playerLimit);
+  return limit > 0 ? limit : null;
+}
+
+export function eventIsFull(event: CapacityFields): boolean {
+  const limit = limitOf(event);
+  return limit !== null && num(event.registeredCount) >= limit;
+}
+
+export function eventFillRatio(event: CapacityFields): number {
+  const limit = limitOf(event);
+  if (limit === null) return 0;
+  return Math.min(1, Math.max(0, num(event.registeredCount) / limit));
+}
+
+export function spotsLeft(event: CapacityFields): number | null {
+  const limit = limitOf(event);
+  if (limit === null) return null;
+  return Math.max(0, limit - num(event.registeredCount));
+}
+
+export function entryPrice(event: Pick<TournamentEvent, 'registrationFee'>): EntryPrice {
+  const fee = Math.max(0, num(event.registrationFee));
+  const serviceFee = fee > 0 ? REGISTRATION_SERVICE_FEE : 0;
+  return { fee, serviceFee, total: fee + serviceFee };
+}
+
+export function feeRange(events: readonly Pick<TournamentEvent, 'registrationFee'>[]): FeeRange | null {
+  if (!events || events.length === 0) return null;
+  let min = Infinity;
+  let max = -Infinity;
+  for (const event of events) {
+    const { total } = entryPrice(event);
+    if (total < min) min = total;
+    if (total > max) max = total;
+  }
+  return { min, max };
+}
+
+export function registrationDeadline(
+  tournament: Pick<Tournament, 'registrationCloseDate'> & { events?: readonly Pick<TournamentEvent, 'registrationCloseDate'>[] | null },
+): string | null {
+  let latest: string | null = null;
+  for (const event of tournament.events ?? []) {
+    const close = event?.registrationCloseDate;
+    if (typeof close === 'string' && close !== '' && (latest === null || close > latest)) latest = close;
+  }
+  return latest ?? (tournament.registrationCloseDate || null);
+}
+
+export function deadlineText(date: string | null | undefined, now?: Date): string | null {
+  const n = date ? daysUntil(date, now) : null;
+  if (n === null || n === undefined || Number.isNaN(n)) return null;
+  if (n < 0) return 'Бүртгэл хаагдсан';
+  if (n === 0) return 'Бүртгэл өнөөдөр хаагдана';
+  if (n === 1) return 'Бүртгэл маргааш хаагдана';
+  return `Бүртгэл хаагдахад ${n} хоног`;
+}
+
+export function eventAcceptsEntries(
+  tournament: Pick<Tournament, 'status'>,
+  event: Pick<TournamentEvent, 'registrationClosed' | 'registrationCloseDate'>,
+  now?: Date,
+): boolean {
+  if (!isOpenForEntry(tournament)) return false;
+  if (event.registrationClosed === true) return false;
+  if (!event.registrationCloseDate) return true;
+  const n = daysUntil(event.registrationCloseDate, now);
+  // Entries stay open through the whole closing day.
+  return typeof n === 'number' && n >= 0;
+}
+
+export function registrationsByEvent<R extends Pick<Registration, 'event'>>(registrations: readonly R[]): Map<string, R> {
+  const byEvent = new Map<string, R>();
+  for (const registration of registrations ?? []) {
+    const id = registration?.event?.id;
+    if (typeof id === 'string') byEvent.set(id, registration);
+  }
+  return byEvent;
+}
+
+export function activeRegistrations<R extends Pick<Registration, 'tournament'>>(registrations: readonly R[]): R[] {
+  return (registrations ?? []).filter((r) => {
+    const status = r?.tournament?.status;
+    return typeof status === 'string' && ACTIVE_STATUSES.includes(status);
+  });
+}
+
+export function eventPanelTabs(
+  event: Pick<TournamentEvent, 'participants' | 'matches' | 'groups' | 'standings' | 'results'>,
+  tournament: { status?: string | null },
+): PanelTabs {
+  const status = tournament?.status;
+  const finished = status === 'done';
+  const resultsAllowed = resultsVisible(status);
+  const hasPlayers = nonEmptyList(event.participants);
+  const hasMatches = nonEmptyList(event.matches);
+  const hasGroups = !hasMatches && Array.isArray(event.groups) && event.groups.some(nonEmptyList);
+  const hasResults = nonEmptyList(event.standings) || nonEmptyList(event.results);
+
+  const tabs: PanelTab[] = [];
+  if (isRegistrationPhase(status)) {
+    if (hasPlayers) tabs.push('players');
+  } else {
+    if (hasResults && resultsAllowed && finished) tabs.push('results');
+    if (hasGroups) tabs.push('groups');
+    else tabs.push('draw', 'schedule');
+    if (hasResults && resultsAllowed && !finished) tabs.push('results');
+    if (hasPlayers) tabs.push('players');
+  }
+
+  const candidates: PanelTab[] = [];
+  if (finished) candidates.push('results');
+  if (hasMatches) candidates.push('draw');
+  candidates.push('groups', 'players');
+  const preferred = candidates.find((tab) => tabs.includes(tab)) ?? tabs[0];
+  return preferred === undefined ? { tabs } : { tabs, preferred };
+}

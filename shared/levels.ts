@@ -1,1 +1,116 @@
-export {};
+// The six playing levels, and who may enter which event.
+import type { Level, TournamentEvent } from './records';
+
+export const LEVELS: readonly Level[] = ['1.0', '1.5', '2.5', '3.5', '4.5', 'Pro'];
+
+export interface LevelInfo {
+  level: Level;
+  label: string;
+  description: string;
+}
+
+export const LEVEL_INFO: Readonly<Record<Level, LevelInfo>> = {
+  '1.0': {
+    level: '1.0',
+    label: 'Анхан эхлэгч',
+    description: 'Теннисний дүрэм, үндсэн хөдөлгөөнийг сурч буй.',
+  },
+  '1.5': {
+    level: '1.5',
+    label: 'Суурь ойлголттой',
+    description: 'Бөмбөгийг буцааж чадна, serve сурч байна.',
+  },
+  '2.5': {
+    level: '2.5',
+    label: 'Суралцаж буй',
+    description: 'Rally тогтоодог, тоглолтын ойлголт хөгжиж байна.',
+  },
+  '3.5': {
+    level: '3.5',
+    label: 'Дунд түвшин',
+    description: 'Тогтвортой цохилт, тактик ашигладаг.',
+  },
+  '4.5': {
+    level: '4.5',
+    label: 'Ахисан түвшин',
+    description: 'Хүчтэй serve, тэмцээний стратегитай.',
+  },
+  Pro: {
+    level: 'Pro',
+    label: 'Мэргэжлийн',
+    description: 'Олон улсын / мэргэжлийн түвшний тамирчин.',
+  },
+};
+
+export type EligibilityReason = 'open' | 'match' | 'playing-down' | 'playing-up' | 'below-level';
+
+export interface Eligibility {
+  ok: boolean;
+  reason: EligibilityReason;
+  message?: string;
+}
+
+type EventLevels = Pick<TournamentEvent, 'allowHigherLevel'> & {
+  levels?: readonly (Level | string)[] | null;
+};
+
+export function levelIndex(level: Level | string | null | undefined): number {
+  return level ? LEVELS.indexOf(level as Level) : -1;
+}
+
+export function levelInfo(level: Level | string | null | undefined): LevelInfo | null {
+  const i = levelIndex(level);
+  return i < 0 ? null : LEVEL_INFO[LEVELS[i]];
+}
+
+function levelsOf(event: EventLevels): readonly (Level | string)[] {
+  return Array.isArray(event.levels) ? event.levels : [];
+}
+
+// Smallest known level index of the list; -1 when none is known.
+function lowestKnown(levels: readonly (Level | string)[]): number {
+  let lowest = -1;
+  for (const l of levels) {
+    const i = levelIndex(l);
+    if (i >= 0 && (lowest < 0 || i < lowest)) lowest = i;
+  }
+  return lowest;
+}
+
+export function eventEligibility(
+  event: EventLevels,
+  playerLevel: Level | string | null | undefined,
+): Eligibility {
+  const levels = levelsOf(event);
+  if (levels.length === 0 || !playerLevel) return { ok: true, reason: 'open' };
+  if (levels.includes(playerLevel)) return { ok: true, reason: 'match' };
+  const p = levelIndex(playerLevel);
+  if (p >= 0 && p > lowestKnown(levels)) return { ok: true, reason: 'playing-down' };
+  if (event.allowHigherLevel) return { ok: true, reason: 'playing-up' };
+  return {
+    ok: false,
+    reason: 'below-level',
+    message:
+      `Энэ ангилал ${levels.join(', ')} түвшний тоглогчдод зориулагдсан. ` +
+      `Таны түвшин ${playerLevel}.`,
+  };
+}
+
+export function sortEventsForPlayer<E extends EventLevels>(
+  events: readonly E[],
+  playerLevel: Level | string | null | undefined,
+): E[] {
+  const keyed = events.map((event, index) => {
+    const levels = levelsOf(event);
+    let key: number;
+    if (levels.length === 0) key = LEVELS.length + 1;
+    else if (playerLevel && levels.includes(playerLevel)) key = -1;
+    else {
+      const lowest = lowestKnown(levels);
+      key = lowest < 0 ? LEVELS.length : lowest;
+    }
+    return { event, index, key };
+  });
+  keyed.sort((a, b) => a.key - b.key || a.index - b.index);
+  return keyed.map((k) => k.event);
+}

@@ -1,1 +1,126 @@
-export {};
+// Mongolian labels for the server's code values. A code without a label is
+// shown as itself (statuses in the neutral tone).
+import type {
+  EventType,
+  Gender,
+  Level,
+  RequestStatus,
+  RequestType,
+  TournamentStatus,
+} from './records';
+
+export type StatusTone = 'success' | 'warning' | 'live' | 'neutral' | 'info' | 'danger';
+
+export interface StatusInfo {
+  label: string;
+  short: string;
+  tone: StatusTone;
+}
+
+export interface RequestStatusInfo {
+  label: string;
+  tone: StatusTone;
+}
+
+export interface RequestTypeOption {
+  value: RequestType;
+  label: string;
+  description: string;
+}
+
+// Lookups go through own properties only, so codes like "constructor" stay codes.
+function own<T>(table: Readonly<Record<string, T>>, key: string | null | undefined): T | undefined {
+  return key != null && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
+export const EVENT_TYPE_LABELS: Readonly<Record<EventType, string>> = {
+  mens_singles: 'Эрэгтэй ганцаарчилсан',
+  womens_singles: 'Эмэгтэй ганцаарчилсан',
+  mens_doubles: 'Эрэгтэй хос',
+  womens_doubles: 'Эмэгтэй хос',
+  mixed_doubles: 'Холимог хос',
+};
+
+export const EVENT_TYPE_SHORT: Readonly<Record<EventType, string>> = {
+  mens_singles: 'Эр · Ганц',
+  womens_singles: 'Эм · Ганц',
+  mens_doubles: 'Эр · Хос',
+  womens_doubles: 'Эм · Хос',
+  mixed_doubles: 'Холимог',
+};
+
+export const TOURNAMENT_STATUS: Readonly<Record<TournamentStatus, StatusInfo>> = {
+  upcoming: { label: 'Бүртгэл нээлттэй', short: 'Нээлттэй', tone: 'success' },
+  pending_approval: { label: 'Хүлээгдэж буй', short: 'Хүлээгдэж буй', tone: 'warning' },
+  closed: { label: 'Бүртгэл хаагдсан', short: 'Хаагдсан', tone: 'warning' },
+  started: { label: 'Явагдаж байна', short: 'LIVE', tone: 'live' },
+  done: { label: 'Дууссан', short: 'Дууссан', tone: 'neutral' },
+};
+
+export const STATUS_ORDER: Readonly<Record<TournamentStatus, number>> = {
+  started: 0,
+  upcoming: 1,
+  pending_approval: 2,
+  closed: 3,
+  done: 4,
+};
+
+export const REQUEST_TYPES: readonly RequestTypeOption[] = [
+  { value: 'improvement', label: 'Санал', description: 'Аппыг сайжруулах санаа' },
+  { value: 'bug', label: 'Алдаа', description: 'Ажиллахгүй байгаа зүйл' },
+  { value: 'other', label: 'Бусад', description: 'Өөр асуулт, хүсэлт' },
+];
+
+export const REQUEST_TYPE_LABELS: Readonly<Record<RequestType, string>> = {
+  improvement: 'Санал',
+  bug: 'Алдаа',
+  other: 'Бусад',
+};
+
+export const REQUEST_STATUS: Readonly<Record<RequestStatus, RequestStatusInfo>> = {
+  pending: { label: 'Хүлээгдэж буй', tone: 'warning' },
+  in_progress: { label: 'Хянагдаж буй', tone: 'info' },
+  resolved: { label: 'Шийдвэрлэсэн', tone: 'success' },
+  rejected: { label: 'Татгалзсан', tone: 'danger' },
+};
+
+export const GENDER_LABELS: Readonly<Record<Gender, string>> = {
+  male: 'Эрэгтэй',
+  female: 'Эмэгтэй',
+};
+
+// Contact number and download links are build settings (EXPO_PUBLIC_*, inlined
+// at bundle time); the fallbacks are only placeholders for local builds.
+export const ASSOCIATION: Readonly<{ name: string; phone: string }> = {
+  name: 'Кеструм',
+  phone: process.env.EXPO_PUBLIC_ASSOCIATION_PHONE || '77110000',
+};
+
+export const APP_LINKS: Readonly<{ appStore: string; androidApk: string }> = {
+  appStore: process.env.EXPO_PUBLIC_APP_STORE_URL || 'https://apps.apple.com/app/kestrum',
+  androidApk: process.env.EXPO_PUBLIC_ANDROID_APK_URL || 'https://kestrum.mn/app/kestrum.apk',
+};
+
+export function eventTypeLabel(type: EventType | string, short = false): string {
+  return own<string>(short ? EVENT_TYPE_SHORT : EVENT_TYPE_LABELS, type) ?? String(type ?? '');
+}
+
+export function isDoubles(type: EventType | string | null | undefined): boolean {
+  return typeof type === 'string' && type.includes('doubles');
+}
+
+export function eventLabel(
+  event: { type: EventType | string; levels?: readonly (Level | string)[] | null },
+  short = false,
+): string {
+  const base = eventTypeLabel(event.type, short);
+  const levels = Array.isArray(event.levels) ? event.levels : [];
+  return levels.length > 0 ? `${base} · ${levels.join('/')}` : base;
+}
+
+export function tournamentStatus(status: TournamentStatus | string): StatusInfo {
+  const known = own<StatusInfo>(TOURNAMENT_STATUS, status);
+  if (known) return known;
+  const code = String(status ?? '');
+  return { label: code, short: code, tone: 'neutral' };
+}

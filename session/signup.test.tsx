@@ -1,0 +1,96 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { SignupProvider, useSignup, type SignupDraft } from './signup';
+
+const wrapper = ({ children }: { children: ReactNode }) => <SignupProvider>{children}</SignupProvider>;
+
+const EMPTY: SignupDraft = {
+  phone: '',
+  email: '',
+  password: '',
+  verified: false,
+  firstName: '',
+  lastName: '',
+  gender: null,
+  birthday: '',
+  photoPreview: null,
+  photo: null,
+  clubId: null,
+  customClubName: null,
+  clubChosen: false,
+  level: null,
+};
+
+function setup() {
+  return renderHook(() => useSignup(), { wrapper });
+}
+
+describe('sign-up draft', () => {
+  it('starts empty', () => {
+    const { result } = setup();
+    expect(result.current.draft).toEqual(EMPTY);
+    expect(result.current.active).toBe(false);
+  });
+
+  it('keeps every other member when one is updated', () => {
+    const { result } = setup();
+    act(() => result.current.update({ phone: '99112233', email: 'a@b.mn', password: 'secret1' }));
+    act(() => result.current.update({ verified: true }));
+    expect(result.current.draft).toEqual({
+      ...EMPTY,
+      phone: '99112233',
+      email: 'a@b.mn',
+      password: 'secret1',
+      verified: true,
+    });
+  });
+
+  it('applies two updates made in the same event', () => {
+    const { result } = setup();
+    const photo = { contentType: 'image/jpeg', size: 5, put: async () => {} };
+    act(() => {
+      result.current.update({ firstName: 'Болд', lastName: 'Бат', gender: 'male', birthday: '1990-01-02' });
+      result.current.update({ photo, photoPreview: 'file:///p.jpg' });
+    });
+    expect(result.current.draft).toMatchObject({
+      firstName: 'Болд',
+      lastName: 'Бат',
+      gender: 'male',
+      birthday: '1990-01-02',
+      photo,
+      photoPreview: 'file:///p.jpg',
+    });
+  });
+
+  it('reset returns to the empty draft, verified included', () => {
+    const { result } = setup();
+    act(() => result.current.update({ phone: '99112233', verified: true, clubChosen: true, level: '2.5' }));
+    act(() => result.current.reset());
+    expect(result.current.draft).toEqual(EMPTY);
+  });
+
+  it('keeps update and reset the same across changes', () => {
+    const { result } = setup();
+    const { update, reset } = result.current;
+    act(() => update({ phone: '1' }));
+    expect(result.current.update).toBe(update);
+    expect(result.current.reset).toBe(reset);
+  });
+
+  it.each([
+    ['', '', false],
+    ['99112233', '', false],
+    ['', 'secret1', false],
+    ['99112233', 'secret1', true],
+  ])('phone "%s" and password "%s" give active %s', (phone, password, active) => {
+    const { result } = setup();
+    act(() => result.current.update({ phone, password }));
+    expect(result.current.active).toBe(active);
+  });
+
+  it('useSignup throws outside the provider', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => renderHook(() => useSignup())).toThrow('useSignup must be used within SignupProvider');
+  });
+});

@@ -1,1 +1,131 @@
-export {};
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { BadgeCheck } from 'lucide-react-native';
+
+import { initials } from '@/shared';
+
+import { Text } from './Text';
+import { nameHue, useTheme } from './theme';
+
+export type AvatarProps = {
+  name?: string | null;
+  uri?: string | null;
+  size?: number;
+  member?: boolean;
+  ring?: string;
+};
+
+// Badge grows with the avatar past 42 points, never below 14.
+function memberBadgeSize(size: number): number {
+  return Math.max(14, Math.round(0.34 * size));
+}
+
+export function Avatar({ name, uri, size = 40, member = false, ring }: AvatarProps) {
+  const { c } = useTheme();
+  // An absent name reads as "?", an empty one stays empty.
+  const label = name ?? '?';
+  const radius = size / 2;
+  const badge = memberBadgeSize(size);
+  return (
+    <View accessibilityLabel={label} style={{ width: size, height: size }}>
+      <View
+        style={{
+          width: size,
+          height: size,
+          borderRadius: radius,
+          overflow: 'hidden',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: nameHue(label),
+        }}
+      >
+        {uri ? (
+          <Image
+            source={{ uri }}
+            contentFit="cover"
+            transition={150}
+            // Keyed by address so a recycled row never flashes the previous person.
+            recyclingKey={uri}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : (
+          <Text
+            variant="body"
+            weight={700}
+            color="#fff"
+            style={{ fontSize: 0.36 * size, lineHeight: 0.44 * size }}
+          >
+            {initials(label)}
+          </Text>
+        )}
+        {ring ? (
+          <View
+            style={[StyleSheet.absoluteFill, { borderRadius: radius, borderWidth: 2, borderColor: ring }]}
+          />
+        ) : null}
+      </View>
+      {member ? (
+        <View
+          accessible
+          accessibilityLabel="Холбооны гишүүн"
+          style={{
+            position: 'absolute',
+            right: -2,
+            bottom: -2,
+            padding: 1,
+            borderRadius: badge,
+            backgroundColor: c.surface,
+          }}
+        >
+          <BadgeCheck size={badge} fill={c.accent} color={c.surface} strokeWidth={2} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export type AvatarPerson = { name?: string | null; uri?: string | null };
+
+export type AvatarStackProps = {
+  people: AvatarPerson[];
+  size?: number;
+  max?: number;
+};
+
+export function AvatarStack({ people, size = 28, max = 5 }: AvatarStackProps) {
+  const { c } = useTheme();
+  const shown = people.slice(0, Math.max(0, max));
+  const rest = people.length - shown.length;
+  const outer = size + 4;
+  const overlap = -0.32 * size;
+  const holder = {
+    width: outer,
+    height: outer,
+    borderRadius: outer / 2,
+    borderWidth: 2,
+    borderColor: c.surface,
+  } as const;
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      {shown.map((p, i) => (
+        <View key={i} testID="avatar-stack-item" style={[holder, i > 0 && { marginLeft: overlap }]}>
+          <Avatar name={p.name} uri={p.uri} size={size} />
+        </View>
+      ))}
+      {rest > 0 ? (
+        <View
+          style={[
+            holder,
+            shown.length > 0 && { marginLeft: overlap },
+            { backgroundColor: c.surfaceMuted, alignItems: 'center', justifyContent: 'center' },
+          ]}
+        >
+          <Text variant="caption" weight={700} tabular color="textMuted">
+            {`+${rest}`}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}

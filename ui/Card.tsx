@@ -1,1 +1,225 @@
-export {};
+import React, { useEffect, type ReactNode } from 'react';
+import { View, type FlexAlignType, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+import type { LucideIcon } from 'lucide-react-native';
+
+import { PressableScale } from './PressableScale';
+import { Text } from './Text';
+import { levelColor, radii, toneColors, useTheme, type Tone } from './theme';
+
+export type CardProps = {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  padded?: boolean;
+  muted?: boolean;
+  accessibilityLabel?: string;
+};
+
+export function Card({ children, style, onPress, padded = true, muted = false, accessibilityLabel }: CardProps) {
+  const { c, scheme } = useTheme();
+  const body: ViewStyle = {
+    backgroundColor: muted ? c.surfaceMuted : c.surface,
+    borderWidth: muted ? 0 : 1,
+    borderColor: c.border,
+    borderRadius: radii.lg,
+    overflow: 'hidden',
+    padding: padded ? 16 : 0,
+  };
+  // A dark surface shows no shadow, so only the light scheme gets one.
+  const shadow: ViewStyle | null =
+    scheme === 'light' && !muted
+      ? { shadowColor: '#0D1311', shadowOpacity: 0.04, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 1 }
+      : null;
+  if (!onPress) return <View style={[body, shadow, style]}>{children}</View>;
+  return (
+    <PressableScale
+      scaleTo={0.985}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={[body, shadow, style]}
+    >
+      {children}
+    </PressableScale>
+  );
+}
+
+export type LiveDotProps = { color: string; size?: number };
+
+/** A dot whose halo swells and fades on repeat. */
+export function LiveDot({ color, size = 7 }: LiveDotProps) {
+  const p = useSharedValue(0);
+  useEffect(() => {
+    p.value = withRepeat(withTiming(1, { duration: 1400, easing: Easing.out(Easing.quad) }), -1, false);
+    return () => cancelAnimation(p);
+  }, [p]);
+  const halo = useAnimatedStyle(() => ({
+    opacity: 0.55 * (1 - p.value),
+    transform: [{ scale: 1 + 1.6 * p.value }],
+  }));
+  const circle: ViewStyle = {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: size,
+    height: size,
+    borderRadius: size / 2,
+    backgroundColor: color,
+  };
+  return (
+    <View style={{ width: size, height: size }}>
+      <Animated.View style={[circle, halo]} />
+      <View style={circle} />
+    </View>
+  );
+}
+
+export type StatusPillProps = {
+  label: string;
+  tone?: Tone | (string & {});
+  live?: boolean;
+  icon?: LucideIcon;
+  solid?: boolean;
+  size?: 'md' | 'sm';
+};
+
+export function StatusPill({ label, tone = 'neutral', live = false, icon: Icon, solid = false, size = 'md' }: StatusPillProps) {
+  const { c } = useTheme();
+  const { fg, bg } = toneColors(c, tone);
+  const labelColor = solid ? '#fff' : fg;
+  const sm = size === 'sm';
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        alignSelf: 'flex-start',
+        gap: 5,
+        height: sm ? 20 : 24,
+        paddingHorizontal: sm ? 7 : 9,
+        borderRadius: radii.full,
+        backgroundColor: solid ? fg : bg,
+      }}
+    >
+      {live ? <LiveDot color={labelColor} size={6} /> : Icon ? <Icon size={12} color={labelColor} strokeWidth={2.4} /> : null}
+      <Text variant="caption" weight={700} color={labelColor} numberOfLines={1} style={{ fontSize: sm ? 11 : 12 }}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const LEVEL_SIZES = {
+  lg: { height: 30, padding: 11, dot: 8, fontSize: 14, lineHeight: 18 },
+  md: { height: 24, padding: 8, dot: 6, fontSize: 11, lineHeight: 14 },
+  sm: { height: 20, padding: 8, dot: 6, fontSize: 10, lineHeight: 14 },
+} as const;
+
+export type LevelPillProps = {
+  level?: string | null;
+  size?: 'lg' | 'md' | 'sm';
+  muted?: boolean;
+};
+
+export function LevelPill({ level, size = 'md', muted = false }: LevelPillProps) {
+  const { c } = useTheme();
+  if (!level) return null;
+  const L = levelColor(level);
+  const dims = size === 'lg' || size === 'sm' ? LEVEL_SIZES[size] : LEVEL_SIZES.md;
+  return (
+    <View
+      accessible
+      accessibilityLabel={`Түвшин ${level}`}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        alignSelf: 'flex-start',
+        gap: 5,
+        height: dims.height,
+        paddingHorizontal: dims.padding,
+        borderRadius: radii.full,
+        // 1F ≈ 12 % opacity of the level colour.
+        backgroundColor: muted ? c.surfaceMuted : `${L}1F`,
+      }}
+    >
+      <View style={{ width: dims.dot, height: dims.dot, borderRadius: 4, backgroundColor: L }} />
+      <Text
+        display
+        weight={700}
+        color={muted ? 'text' : L}
+        style={{ fontSize: dims.fontSize, lineHeight: dims.lineHeight }}
+      >
+        {level}
+      </Text>
+    </View>
+  );
+}
+
+export type ChipProps = {
+  label: string;
+  selected?: boolean;
+  onPress?: () => void;
+  dot?: string;
+  count?: number | null;
+};
+
+export function Chip({ label, selected = false, onPress, dot, count }: ChipProps) {
+  const { c } = useTheme();
+  return (
+    <PressableScale
+      scaleTo={0.95}
+      haptic="selection"
+      // A press on a selected chip still reaches the caller, which may clear its filter.
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 6,
+        height: 36,
+        paddingHorizontal: 14,
+        borderRadius: radii.full,
+        borderWidth: 1,
+        borderColor: selected ? c.text : c.border,
+        backgroundColor: selected ? c.text : c.surface,
+      }}
+    >
+      {dot ? <View style={{ width: 7, height: 7, borderRadius: 3.5, backgroundColor: dot }} /> : null}
+      <Text variant="subhead" weight={600} color={selected ? 'bg' : 'text'}>
+        {label}
+      </Text>
+      {count != null ? (
+        <Text variant="caption" weight={700} tabular color={selected ? 'bg' : 'textMuted'} style={{ opacity: 0.8 }}>
+          {String(count)}
+        </Text>
+      ) : null}
+    </PressableScale>
+  );
+}
+
+export type DividerProps = { inset?: number; style?: StyleProp<ViewStyle> };
+
+export function Divider({ inset = 0, style }: DividerProps) {
+  const { c } = useTheme();
+  return <View style={[{ height: 1, backgroundColor: c.border, marginLeft: inset }, style]} />;
+}
+
+export type RowProps = {
+  children?: ReactNode;
+  gap?: number;
+  align?: FlexAlignType;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function Row({ children, gap = 8, align = 'center', style }: RowProps) {
+  return <View style={[{ flexDirection: 'row', alignItems: align, gap }, style]}>{children}</View>;
+}

@@ -1,1 +1,178 @@
-export {};
+import React, { Fragment, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { ChevronRight, type LucideIcon } from 'lucide-react-native';
+
+import { PressableScale } from './PressableScale';
+import { Text } from './Text';
+import { radii, useTheme } from './theme';
+
+// Row padding 14 + tile 32 + gap 14: dividers start under the text column.
+const DIVIDER_INSET = 60;
+
+function isShown(child: ReactNode): boolean {
+  return child !== null && child !== undefined && child !== false && child !== true && child !== '';
+}
+
+/** Rows as one flat list: one level of nested lists opened, conditional gaps dropped. */
+function rowsOf(children: ReactNode): ReactNode[] {
+  const top = Array.isArray(children) ? children : [children];
+  const out: ReactNode[] = [];
+  for (const child of top) {
+    if (Array.isArray(child)) out.push(...child.filter(isShown));
+    else if (isShown(child)) out.push(child);
+  }
+  return out;
+}
+
+export type ListGroupProps = {
+  title?: string;
+  footer?: string;
+  children?: ReactNode;
+};
+
+export function ListGroup({ title, footer, children }: ListGroupProps) {
+  const { c } = useTheme();
+  const rows = rowsOf(children);
+  return (
+    <View style={{ gap: 8 }}>
+      {title ? (
+        <Text variant="micro" color="textFaint" style={{ marginLeft: 4 }}>
+          {title}
+        </Text>
+      ) : null}
+      <View
+        testID="list-card"
+        style={{
+          backgroundColor: c.surface,
+          borderRadius: radii.lg,
+          borderWidth: 1,
+          borderColor: c.border,
+          overflow: 'hidden',
+        }}
+      >
+        {rows.map((row, i) => (
+          <Fragment key={i}>
+            {i > 0 ? (
+              <View testID="list-divider" style={{ height: 1, marginLeft: DIVIDER_INSET, backgroundColor: c.border }} />
+            ) : null}
+            {row}
+          </Fragment>
+        ))}
+      </View>
+      {footer ? (
+        <Text variant="footnote" color="textFaint" style={{ marginHorizontal: 4 }}>
+          {footer}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export type ListRowProps = {
+  icon?: LucideIcon;
+  iconColor?: string;
+  title: string;
+  subtitle?: string;
+  value?: string | null;
+  right?: ReactNode;
+  onPress?: () => void;
+  chevron?: boolean;
+  destructive?: boolean;
+};
+
+export function ListRow({
+  icon: Icon,
+  iconColor,
+  title,
+  subtitle,
+  value,
+  right,
+  onPress,
+  chevron = true,
+  destructive = false,
+}: ListRowProps) {
+  const { c } = useTheme();
+  const tint = destructive ? c.danger : (iconColor ?? c.accent);
+  const content = (
+    <>
+      {Icon ? (
+        <View
+          testID="list-row-tile"
+          style={{
+            width: 32,
+            height: 32,
+            borderRadius: 9,
+            alignItems: 'center',
+            justifyContent: 'center',
+            // 1A ≈ 10 % of the icon colour.
+            backgroundColor: `${tint}1A`,
+          }}
+        >
+          <Icon size={17} strokeWidth={2.2} color={tint} />
+        </View>
+      ) : null}
+      <View style={{ flex: 1, gap: 1 }}>
+        <Text variant="callout" weight={600} color={destructive ? 'danger' : 'text'} numberOfLines={1} ellipsizeMode="tail">
+          {title}
+        </Text>
+        {subtitle ? (
+          <Text variant="footnote" color="textMuted" numberOfLines={2}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      {value ? (
+        <Text variant="subhead" color="textMuted" numberOfLines={1}>
+          {value}
+        </Text>
+      ) : null}
+      {right}
+      {onPress && chevron !== false ? <ChevronRight testID="list-row-chevron" size={18} color={c.textFaint} /> : null}
+    </>
+  );
+  const rowStyle = {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    minHeight: 58,
+  } as const;
+  if (!onPress) return <View style={rowStyle}>{content}</View>;
+  return (
+    <PressableScale scaleTo={0.985} onPress={onPress} accessibilityRole="button" accessibilityLabel={title} style={rowStyle}>
+      {content}
+    </PressableScale>
+  );
+}
+
+export type SectionHeaderProps = {
+  title: string;
+  count?: number | null;
+  action?: string;
+  onAction?: () => void;
+};
+
+export function SectionHeader({ title, count, action, onAction }: SectionHeaderProps) {
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: 12 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'baseline', gap: 8, flexShrink: 1 }}>
+        <Text variant="title3" numberOfLines={1} ellipsizeMode="tail" style={{ flexShrink: 1 }}>
+          {title}
+        </Text>
+        {count != null ? (
+          <Text variant="subhead" weight={600} color="textFaint" tabular>
+            {String(count)}
+          </Text>
+        ) : null}
+      </View>
+      {action && onAction ? (
+        <PressableScale hitSlop={10} accessibilityRole="button" onPress={onAction}>
+          <Text variant="subhead" weight={600} color="accent">
+            {action}
+          </Text>
+        </PressableScale>
+      ) : null}
+    </View>
+  );
+}

@@ -1,1 +1,80 @@
-export {};
+import * as Haptics from 'expo-haptics';
+import { forwardRef, useCallback } from 'react';
+import {
+  Pressable,
+  type GestureResponderEvent,
+  type PressableProps,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+
+export type HapticKind = boolean | 'light' | 'medium' | 'selection';
+
+export type PressableScaleProps = Omit<PressableProps, 'style'> & {
+  scaleTo?: number;
+  haptic?: HapticKind;
+  style?: StyleProp<ViewStyle>;
+};
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+const PRESS_IN = { damping: 20, stiffness: 400 };
+const PRESS_OUT = { damping: 18, stiffness: 300 };
+
+/** Fire-and-forget feedback: a phone without a vibrator must not break the tap. */
+export function playHaptic(kind: HapticKind | undefined): void {
+  if (!kind) return;
+  try {
+    let p: Promise<void> | undefined;
+    if (kind === 'selection') p = Haptics.selectionAsync();
+    else if (kind === 'medium') p = Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium);
+    else p = Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light);
+    p?.catch?.(() => {});
+  } catch {
+    // ignored: feedback is a nicety
+  }
+}
+
+export const PressableScale = forwardRef<View, PressableScaleProps>(function PressableScale(
+  { scaleTo = 0.97, haptic = false, onPressIn, onPressOut, onPress, style, disabled, ...rest },
+  ref,
+) {
+  const scale = useSharedValue(1);
+  const animated = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+
+  const handlePressIn = useCallback(
+    (e: GestureResponderEvent) => {
+      scale.set(withSpring(scaleTo, PRESS_IN));
+      onPressIn?.(e);
+    },
+    [scale, scaleTo, onPressIn],
+  );
+  const handlePressOut = useCallback(
+    (e: GestureResponderEvent) => {
+      scale.set(withSpring(1, PRESS_OUT));
+      onPressOut?.(e);
+    },
+    [scale, onPressOut],
+  );
+  const handlePress = useCallback(
+    (e: GestureResponderEvent) => {
+      playHaptic(haptic);
+      onPress?.(e);
+    },
+    [haptic, onPress],
+  );
+
+  return (
+    <AnimatedPressable
+      ref={ref}
+      disabled={disabled}
+      onPressIn={handlePressIn}
+      onPressOut={handlePressOut}
+      onPress={handlePress}
+      style={[style, animated]}
+      {...rest}
+    />
+  );
+});

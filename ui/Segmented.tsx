@@ -1,1 +1,151 @@
-export {};
+import React, { useEffect, useState } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+
+import { PressableScale, playHaptic } from './PressableScale';
+import { Text } from './Text';
+import { radii, useTheme } from './theme';
+
+export type SegmentOption = {
+  value: string;
+  label: string;
+  count?: number | null;
+};
+
+export type SegmentedProps = {
+  options: SegmentOption[];
+  value: string;
+  onChange: (value: string) => void;
+};
+
+const THUMB_SPRING = { damping: 22, stiffness: 260 };
+
+// A press on the current choice only plays the scale; others tick and report.
+function choose(selected: boolean, value: string, onChange: (value: string) => void) {
+  if (selected) return;
+  playHaptic('selection');
+  onChange(value);
+}
+
+export function Segmented({ options, value, onChange }: SegmentedProps) {
+  const { c, scheme } = useTheme();
+  const [trackWidth, setTrackWidth] = useState(0);
+  const n = Math.max(options.length, 1);
+  const w = trackWidth > 0 ? (trackWidth - 4) / n : 0;
+  const found = options.findIndex((o) => o.value === value);
+  const index = found < 0 ? 0 : found;
+
+  const x = useSharedValue(0);
+  useEffect(() => {
+    x.value = withSpring(index * w, THUMB_SPRING);
+  }, [index, w, x]);
+  const thumbMotion = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }] }));
+
+  const onLayout = (e: LayoutChangeEvent) => setTrackWidth(e.nativeEvent.layout.width);
+  const light = scheme === 'light';
+
+  return (
+    <View
+      testID="segmented-track"
+      accessibilityRole="tablist"
+      onLayout={onLayout}
+      style={{
+        flexDirection: 'row',
+        height: 40,
+        padding: 2,
+        borderRadius: radii.sm + 2,
+        backgroundColor: c.surfaceMuted,
+      }}
+    >
+      {w > 0 ? (
+        <Animated.View
+          testID="segmented-thumb"
+          style={[
+            {
+              position: 'absolute',
+              top: 2,
+              left: 2,
+              bottom: 2,
+              width: w,
+              borderRadius: radii.sm,
+              backgroundColor: light ? c.surface : c.borderStrong,
+              shadowColor: '#000',
+              shadowOpacity: light ? 0.08 : 0,
+              shadowRadius: 3,
+              shadowOffset: { width: 0, height: 1 },
+              elevation: 1,
+            },
+            thumbMotion,
+          ]}
+        />
+      ) : null}
+      {options.map((o) => {
+        const selected = o.value === value;
+        return (
+          <PressableScale
+            key={o.value}
+            scaleTo={0.96}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => choose(selected, o.value, onChange)}
+            // Android stacks by elevation: lift the labels over the thumb's.
+            style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, zIndex: 1, elevation: 2 }}
+          >
+            <Text variant="subhead" numberOfLines={1} weight={selected ? 700 : 500} color={selected ? 'text' : 'textMuted'}>
+              {o.label}
+            </Text>
+            {o.count != null && o.count > 0 ? (
+              <Text variant="caption" weight={700} tabular color={selected ? 'accent' : 'textFaint'}>
+                {String(o.count)}
+              </Text>
+            ) : null}
+          </PressableScale>
+        );
+      })}
+    </View>
+  );
+}
+
+export type TabsProps = SegmentedProps;
+
+export function Tabs({ options, value, onChange }: TabsProps) {
+  const { c } = useTheme();
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={{ flexDirection: 'row', gap: 20, borderBottomWidth: 1, borderBottomColor: c.border }}
+    >
+      {options.map((o) => {
+        const selected = o.value === value;
+        return (
+          <PressableScale
+            key={o.value}
+            scaleTo={0.96}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => choose(selected, o.value, onChange)}
+            style={{
+              flexDirection: 'row',
+              alignItems: 'center',
+              gap: 4,
+              paddingVertical: 10,
+              borderBottomWidth: 2,
+              borderBottomColor: selected ? c.text : 'transparent',
+              // Sits over the row's own bottom line.
+              marginBottom: -1,
+            }}
+          >
+            <Text variant="callout" weight={selected ? 700 : 500} color={selected ? 'text' : 'textMuted'}>
+              {o.label}
+            </Text>
+            {o.count != null ? (
+              <Text variant="caption" weight={700} tabular color="textFaint">
+                {String(o.count)}
+              </Text>
+            ) : null}
+          </PressableScale>
+        );
+      })}
+    </View>
+  );
+}

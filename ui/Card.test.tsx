@@ -1,0 +1,89 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Lock } from 'lucide-react-native';
+
+import { Card, Chip, LevelPill, LiveDot, StatusPill } from './Card';
+import { colors, ThemeProvider } from './theme';
+
+const c = colors.light;
+const wrap = (ui: React.ReactElement) => render(<ThemeProvider>{ui}</ThemeProvider>);
+const styleOf = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
+
+describe('LevelPill', () => {
+  it.each([[''], [null], [undefined]])('draws nothing for level %p', (level) => {
+    wrap(<LevelPill level={level} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it.each([
+    ['known level', '3.5', false, '#2E6FD0', '#2E6FD01F', '#2E6FD0'],
+    ['unknown code', '2.0', false, '#8E9792', '#8E97921F', '#8E9792'],
+    ['muted', 'Pro', true, '#D2643A', c.surfaceMuted, c.text],
+  ])('%s', (_name, level, muted, dot, bg, text) => {
+    wrap(<LevelPill level={level} muted={muted} />);
+    const pill = screen.getByLabelText(`Түвшин ${level}`);
+    expect(styleOf(pill).backgroundColor).toBe(bg);
+    expect(styleOf(screen.getByText(level)).color).toBe(text);
+    const dotView = pill.children.find((n) => typeof n !== 'string' && !n.props.children) as never;
+    expect(styleOf(dotView).backgroundColor).toBe(dot);
+  });
+});
+
+describe('StatusPill', () => {
+  it('live wins over an icon', () => {
+    wrap(<StatusPill label="Явагдаж байна" tone="live" live icon={Lock} />);
+    expect(screen.UNSAFE_queryAllByType(LiveDot)).toHaveLength(1);
+    expect(screen.UNSAFE_queryAllByType(Lock)).toHaveLength(0);
+  });
+
+  it.each([
+    ['outlined', false, c.live],
+    ['solid', true, '#fff'],
+  ])('%s live pill colours its label and dot alike', (_name, solid, color) => {
+    wrap(<StatusPill label="Шууд" tone="live" live solid={solid} />);
+    expect(styleOf(screen.getByText('Шууд')).color).toBe(color);
+    expect(screen.UNSAFE_getByType(LiveDot).props.color).toBe(color);
+  });
+
+  it('an unknown tone is drawn neutral', () => {
+    wrap(<StatusPill label="Тодорхойгүй" tone="mystery" />);
+    expect(styleOf(screen.getByText('Тодорхойгүй')).color).toBe(c.textMuted);
+  });
+});
+
+describe('Chip', () => {
+  it('shows a count of 0 and reports every press, also when selected', () => {
+    const onPress = jest.fn();
+    wrap(<Chip label="3.5" selected count={0} onPress={onPress} />);
+    expect(screen.getByText('0')).toBeTruthy();
+    const chip = screen.getByRole('button');
+    expect(chip.props.accessibilityState).toEqual({ selected: true });
+    fireEvent.press(chip);
+    fireEvent.press(chip);
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('Card', () => {
+  it.each([
+    ['plain', false, 1, 0.04],
+    ['muted', true, 0, undefined],
+  ])('%s card outline and shadow', (_name, muted, border, shadow) => {
+    wrap(
+      <Card muted={muted}>
+        <></>
+      </Card>,
+    );
+    const card = styleOf(screen.toJSON() as never);
+    expect(card.borderWidth).toBe(border);
+    expect(card.shadowOpacity).toBe(shadow);
+  });
+
+  it('is a button only with onPress', () => {
+    const onPress = jest.fn();
+    wrap(<Card onPress={onPress} accessibilityLabel="Тэмцээн" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Тэмцээн' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

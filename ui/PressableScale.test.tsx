@@ -1,0 +1,90 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
+
+import { PressableScale, type HapticKind } from './PressableScale';
+
+jest.mock('expo-haptics', () => ({
+  selectionAsync: jest.fn(),
+  impactAsync: jest.fn(),
+  notificationAsync: jest.fn(),
+  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
+  NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
+}));
+
+const selection = Haptics.selectionAsync as jest.Mock;
+const impact = Haptics.impactAsync as jest.Mock;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  selection.mockResolvedValue(undefined);
+  impact.mockResolvedValue(undefined);
+});
+
+function press(haptic: HapticKind | undefined, extra: object = {}) {
+  const order: string[] = [];
+  selection.mockImplementation(() => {
+    order.push('selection');
+    return Promise.resolve();
+  });
+  impact.mockImplementation((style: string) => {
+    order.push(`impact:${style}`);
+    return Promise.resolve();
+  });
+  const onPress = jest.fn(() => order.push('press'));
+  render(<PressableScale testID="p" haptic={haptic} onPress={onPress} {...extra} />);
+  fireEvent.press(screen.getByTestId('p'));
+  return { order, onPress };
+}
+
+describe('PressableScale haptics', () => {
+  it.each([
+    [undefined, ['press']],
+    [false, ['press']],
+    [true, ['impact:light', 'press']],
+    ['light', ['impact:light', 'press']],
+    ['medium', ['impact:medium', 'press']],
+    ['selection', ['selection', 'press']],
+  ] as const)('haptic %p plays %j', (haptic, expected) => {
+    expect(press(haptic).order).toEqual(expected);
+  });
+
+  it('still runs the action when the haptic rejects', async () => {
+    impact.mockRejectedValue(new Error('no vibrator'));
+    const onPress = jest.fn();
+    render(<PressableScale testID="p" haptic onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('p'));
+    await Promise.resolve();
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('still runs the action when the haptic throws synchronously', () => {
+    selection.mockImplementation(() => {
+      throw new Error('module missing');
+    });
+    const onPress = jest.fn();
+    render(<PressableScale testID="p" haptic="selection" onPress={onPress} />);
+    expect(() => fireEvent.press(screen.getByTestId('p'))).not.toThrow();
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing while disabled', () => {
+    const onPress = jest.fn();
+    const onPressIn = jest.fn();
+    render(<PressableScale testID="p" haptic onPress={onPress} onPressIn={onPressIn} disabled />);
+    fireEvent.press(screen.getByTestId('p'));
+    fireEvent(screen.getByTestId('p'), 'pressIn');
+    expect(onPress).not.toHaveBeenCalled();
+    expect(onPressIn).not.toHaveBeenCalled();
+    expect(impact).not.toHaveBeenCalled();
+  });
+
+  it("hands press-in and press-out to the caller's handlers", () => {
+    const onPressIn = jest.fn();
+    const onPressOut = jest.fn();
+    render(<PressableScale testID="p" onPressIn={onPressIn} onPressOut={onPressOut} />);
+    fireEvent(screen.getByTestId('p'), 'pressIn');
+    fireEvent(screen.getByTestId('p'), 'pressOut');
+    expect(onPressIn).toHaveBeenCalledTimes(1);
+    expect(onPressOut).toHaveBeenCalledTimes(1);
+  });
+});

@@ -8,6 +8,14 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*'],
   },
   {
+    // Icons come one by one through ui/icons.ts, never the whole set.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['ui/icons.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: 'lucide-react-native', message: "Import icons from '@/ui/icons'." }] }],
+    },
+  },
+  {
     files: ['shared/**/*.ts'],
     rules: {
       'no-restricted-imports': [

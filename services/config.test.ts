@@ -33,8 +33,8 @@ describe('build constants', () => {
     ['https://api.example.mn/', 'https://api.example.mn'],
     ['https://api.example.mn//', 'https://api.example.mn'],
     ['https://api.example.mn', 'https://api.example.mn'],
-    ['', 'https://api.kestrum.mn'],
-    [undefined, 'https://api.kestrum.mn'],
+    ['', ''],
+    [undefined, ''],
   ])('base address %p becomes %p', (raw, expected) => {
     expect(load('1.0.0', raw).API_BASE_URL).toBe(expected);
   });

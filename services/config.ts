@@ -1,11 +1,9 @@
 // Values fixed when the app is built.
 import Constants from 'expo-constants';
 
-const DEFAULT_API_BASE_URL = 'https://api.kestrum.mn';
-
+// No built-in server: a build without the setting reaches no one rather than a guessed host.
 function baseUrlFrom(raw: string | undefined): string {
-  const value = (raw ?? '').trim().replace(/\/+$/, '');
-  return value === '' ? DEFAULT_API_BASE_URL : value;
+  return (raw ?? '').trim().replace(/\/+$/, '');
 }
 
 function manifestVersion(): string {

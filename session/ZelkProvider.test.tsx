@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { NewAccount, Player } from '@/shared';
+import { ApiError, SERVER_ERROR_MESSAGE, type NewAccount, type Player } from '@/shared';
 
 import {
   PLAYER_KEY,
@@ -228,6 +228,49 @@ describe('log-in and registration', () => {
     expect(store.setItem).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['an HTML page', '<html>502</html>'],
+    ['no player', { token: 'tok-9' }],
+    ['an empty token', { token: '', player: PLAYER }],
+    ['a player without an id', { token: 'tok-9', player: { name: 'x' } }],
+  ])('a log-in answer of %s rejects with an ApiError and stores nothing', async (_, body) => {
+    const server = fakeServer({
+      'POST /api/auth/player': { status: 200, body },
+      'GET /api/tournaments': { status: 200, body: [] },
+    });
+    const store = memoryStore();
+    const hook = setup(store);
+    await settled(hook);
+    await act(async () => {
+      await expect(hook.auth().login('99112233', 'secret')).rejects.toBeInstanceOf(ApiError);
+    });
+    expect(hook.auth()).toMatchObject({ status: 'signedOut', token: null, player: null });
+    expect(store.setItem).not.toHaveBeenCalled();
+    await act(async () => {
+      await hook.result.current.api.tournaments.list();
+    });
+    expect(server.sent[1].headers.Authorization).toBeUndefined();
+  });
+
+  it('a store that refuses the new session rejects and later requests go without the token', async () => {
+    const server = fakeServer({
+      'POST /api/auth/player': { status: 200, body: { token: 'tok-9', player: PLAYER } },
+      'GET /api/tournaments': { status: 200, body: [] },
+    });
+    const store = memoryStore();
+    (store.setItem as jest.Mock).mockRejectedValue(new Error('keystore full'));
+    const hook = setup(store);
+    await settled(hook);
+    await act(async () => {
+      await expect(hook.auth().login('99112233', 'secret')).rejects.toThrow('keystore full');
+    });
+    expect(hook.auth().status).toBe('signedOut');
+    await act(async () => {
+      await hook.result.current.api.tournaments.list();
+    });
+    expect(server.sent[1].headers.Authorization).toBeUndefined();
+  });
+
   const ACCOUNT: NewAccount = {
     email: 'a@b.mn',
     password: 'secret1',
@@ -269,6 +312,7 @@ describe('log-in and registration', () => {
 
   it.each([
     ['the ticket request', { 'POST /api/players/upload': { status: 500 } }, false],
+    ['a ticket without addresses', { 'POST /api/players/upload': { status: 200, body: {} } }, false],
     ['the upload', { 'POST /api/players/upload': { status: 200, body: { url: 'u', publicUrl: 'p' } } }, true],
   ])('a failure of %s still signs in without a photo', async (_, routes, putFails) => {
     const server = fakeServer({
@@ -289,13 +333,16 @@ describe('log-in and registration', () => {
     expect(server.routes()).not.toContain('PATCH /api/players/p1');
   });
 
-  it('a failed account creation rejects and changes nothing', async () => {
-    fakeServer({ 'POST /api/players': { status: 409, body: { error: 'Бүртгэлтэй дугаар' } } });
+  it.each([
+    ['a refusal', { status: 409, body: { error: 'Бүртгэлтэй дугаар' } }, 'Бүртгэлтэй дугаар'],
+    ['an answer without a token', { status: 201, body: { player: PLAYER } }, SERVER_ERROR_MESSAGE],
+  ])('an account creation met by %s rejects and changes nothing', async (_, answer, message) => {
+    fakeServer({ 'POST /api/players': answer });
     const store = memoryStore();
     const hook = setup(store);
     await settled(hook);
     await act(async () => {
-      await expect(hook.auth().register(ACCOUNT)).rejects.toThrow('Бүртгэлтэй дугаар');
+      await expect(hook.auth().register(ACCOUNT)).rejects.toThrow(message);
     });
     expect(hook.auth().status).toBe('signedOut');
     expect(store.data.size).toBe(0);
@@ -347,6 +394,46 @@ describe('profile updates', () => {
     expect(put).toHaveBeenCalledWith('https://s3/put');
     expect(server.sent[1].body).toEqual({ firstName: 'Дорж', photoUrl: 'https://cdn/x.png' });
     expect(hook.auth().player?.photoUrl).toBe('https://cdn/x.png');
+  });
+
+  /** Answers the restore's own refresh with the cached player, and every later one with `answer`. */
+  const laterRefresh = (answer: Answer): Handler => {
+    let calls = 0;
+    return () => (calls++ === 0 ? { status: 200, body: PLAYER } : answer);
+  };
+
+  it('refreshPlayer replaces the held player with the server copy', async () => {
+    const fresh = { ...PLAYER, points: 300, rank: 4 };
+    const { store, hook } = await signedIn({ 'GET /api/players/p1': laterRefresh({ status: 200, body: fresh }) });
+    expect(hook.auth().player).toEqual(PLAYER);
+    await act(async () => {
+      await hook.auth().refreshPlayer();
+    });
+    expect(hook.auth().player).toEqual(fresh);
+    expect(JSON.parse(store.data.get(PLAYER_KEY)!)).toEqual(fresh);
+    expect(hook.queryClient.getQueryData(['player', 'p1'])).toEqual(fresh);
+  });
+
+  type Auth = ReturnType<typeof useAuth>;
+  it.each<[string, Record<string, Handler | Answer>, (auth: Auth) => Promise<unknown>, string[]]>([
+    ['refreshPlayer, an error answer', { 'GET /api/players/p1': laterRefresh({ status: 500 }) }, (auth) => auth.refreshPlayer(), ['GET /api/players/p1']],
+    ['refreshPlayer, an HTML page', { 'GET /api/players/p1': laterRefresh({ status: 200, body: '<html>' }) }, (auth) => auth.refreshPlayer(), ['GET /api/players/p1']],
+    ['updateProfile, an HTML page', { 'PATCH /api/players/p1': { status: 200, body: '<html>' } }, (auth) => auth.updateProfile({ level: '4.5' }), ['PATCH /api/players/p1']],
+    [
+      'updateProfile, a ticket without addresses',
+      { 'POST /api/players/upload': { status: 200, body: { url: 'u' } }, 'PATCH /api/players/p1': { status: 200, body: PLAYER } },
+      (auth) => auth.updateProfile({ level: '4.5' }, { contentType: 'image/png', size: 1, put: async () => {} }),
+      ['POST /api/players/upload'],
+    ],
+  ])('%s rejects with an ApiError and keeps the held player', async (_, routes, run, sent) => {
+    const { server, store, hook } = await signedIn(routes);
+    const storedBefore = store.data.get(PLAYER_KEY);
+    await act(async () => {
+      await expect(run(hook.auth())).rejects.toBeInstanceOf(ApiError);
+    });
+    expect(server.routes()).toEqual(sent);
+    expect(hook.auth()).toMatchObject({ status: 'signedIn', player: PLAYER });
+    expect(store.data.get(PLAYER_KEY)).toBe(storedBefore);
   });
 
   it('a failed upload rejects before any patch is sent', async () => {

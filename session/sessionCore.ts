@@ -4,6 +4,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import {
   ApiError,
+  SERVER_ERROR_MESSAGE,
   createApiClient,
   createEndpoints,
   type ApiClient,
@@ -11,6 +12,7 @@ import {
   type NewAccount,
   type Player,
   type PlayerPatch,
+  type UploadTicket,
 } from '@/shared';
 
 import { dropMeQueries, qk } from './cacheKeys';
@@ -71,6 +73,25 @@ function parseCachedPlayer(text: string): Player | null {
 }
 
 const ignore = () => {};
+
+/** A successful answer whose body is not the record asked for (an HTML page, a bare text). */
+const unusable = (data: unknown) => new ApiError(SERVER_ERROR_MESSAGE, 200, data);
+
+function authAnswer(answer: unknown): { token: string; player: Player } {
+  const token = isObject(answer) ? answer.token : undefined;
+  if (isObject(answer) && typeof token === 'string' && token !== '' && isPlayer(answer.player)) {
+    return { token, player: answer.player };
+  }
+  throw unusable(answer);
+}
+
+function ticketAnswer(answer: unknown): UploadTicket {
+  const text = (value: unknown): value is string => typeof value === 'string' && value !== '';
+  if (isObject(answer) && text(answer.url) && text(answer.publicUrl)) {
+    return { url: answer.url, publicUrl: answer.publicUrl };
+  }
+  throw unusable(answer);
+}
 
 export interface SessionCore {
   configure: (hooks: SessionHooks) => void;
@@ -180,14 +201,21 @@ export function createSessionCore(
     };
   };
 
-  const saveSession = async (newToken: string, player: Player) => {
+  /** `previous` is the token to fall back to when the store refuses the new session. */
+  const saveSession = async (newToken: string, player: Player, previous: string | null = token) => {
     token = newToken;
     generation += 1;
     const store = hooks.storage;
-    await Promise.all([
-      store.setItem(TOKEN_KEY, newToken),
-      store.setItem(PLAYER_KEY, JSON.stringify(player)),
-    ]);
+    try {
+      await Promise.all([
+        store.setItem(TOKEN_KEY, newToken),
+        store.setItem(PLAYER_KEY, JSON.stringify(player)),
+      ]);
+    } catch (error) {
+      // Not signed in after all: later requests must not carry a token the app does not show.
+      if (token === newToken) token = previous;
+      throw error;
+    }
     publish({ status: 'signedIn', token: newToken, player });
   };
 
@@ -220,19 +248,20 @@ export function createSessionCore(
   };
 
   const uploadPhoto = async (photo: PhotoUpload): Promise<string> => {
-    const ticket = await endpoints().players.uploadUrl(photo.contentType, photo.size);
+    const ticket = ticketAnswer(await endpoints().players.uploadUrl(photo.contentType, photo.size));
     await photo.put(ticket.url);
     return ticket.publicUrl;
   };
 
   const login = async (phone: string, password: string): Promise<Player> => {
-    const answer = await endpoints().auth.login(phone, password);
+    const answer = authAnswer(await endpoints().auth.login(phone, password));
     await saveSession(answer.token, answer.player);
     return answer.player;
   };
 
   const register = async (account: NewAccount, photo?: PhotoUpload | null): Promise<Player> => {
-    const answer = await endpoints().auth.register(account);
+    const answer = authAnswer(await endpoints().auth.register(account));
+    const previous = token;
     // The photo requests below must already carry the new token.
     token = answer.token;
     let player = answer.player;
@@ -245,7 +274,7 @@ export function createSessionCore(
         // The account exists; it simply goes on without a photo.
       }
     }
-    await saveSession(answer.token, player);
+    await saveSession(answer.token, player, previous);
     return player;
   };
 
@@ -256,9 +285,10 @@ export function createSessionCore(
     const body: PlayerPatch = { ...patch };
     if (photo) body.photoUrl = await uploadPhoto(photo);
     const answer: unknown = await endpoints().players.update(before.id, body);
+    if (!isObject(answer)) throw unusable(answer);
     // Lay the answer over the record as it is now, unless another session began meanwhile.
     const base = generation === startedAt && heldPlayer ? heldPlayer : before;
-    const next: Player = { ...base, ...(isObject(answer) ? answer : {}) };
+    const next: Player = { ...base, ...answer };
     await savePlayer(next, startedAt);
     return next;
   };
@@ -267,8 +297,9 @@ export function createSessionCore(
     const current = heldPlayer;
     if (!current) return;
     const startedAt = generation;
-    const fresh = await endpoints().players.get(current.id);
-    if (isPlayer(fresh)) await savePlayer(fresh, startedAt);
+    const fresh: unknown = await endpoints().players.get(current.id);
+    if (!isPlayer(fresh)) throw unusable(fresh);
+    await savePlayer(fresh, startedAt);
   };
 
   const runBeforeSignOut = async () => {

@@ -67,8 +67,10 @@ describe('updateDecision', () => {
     ['a plain https link is kept', store, store],
     ['empty text', '', APP_LINKS.androidApk],
     ['plain http', 'http://kestrum.mn/app.apk', APP_LINKS.androidApk],
-    ['Play store page', 'https://play.google.com/store/apps/details?id=mn.kestrum', APP_LINKS.androidApk],
-    ['Play store scheme', 'market://details?id=mn.kestrum', APP_LINKS.androidApk],
+    ['Play store page is kept', 'https://play.google.com/store/apps/details?id=mn.kestrum', 'https://play.google.com/store/apps/details?id=mn.kestrum'],
+    ['Play store scheme is kept', 'market://details?id=mn.kestrum', 'market://details?id=mn.kestrum'],
+    ['market link without an app id', 'market://search?q=x', APP_LINKS.androidApk],
+    ['https without a host', 'https:///x', APP_LINKS.androidApk],
     ['another scheme', 'javascript:alert(1)', APP_LINKS.androidApk],
     ['not a text', 42, APP_LINKS.androidApk],
   ])('store link: %s', (_name, storeUrl, expected) => {

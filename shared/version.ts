@@ -48,15 +48,19 @@ export function compareVersions(a: string, b: string): -1 | 0 | 1 {
   return 0;
 }
 
-// The update button must open something that works: only a plain https link
-// outside the Play store is kept; anything else gets the package download link.
+// The update button must open something that works: an https link (the Play
+// store's included) or a Play store market link; anything else gets the
+// package download link.
 function usableStoreUrl(value: unknown): string {
   if (typeof value !== 'string') return APP_LINKS.androidApk;
-  const m = /^https:\/\/([^/?#]*)/i.exec(value.trim());
-  if (!m || /[\s\\]/.test(value.trim())) return APP_LINKS.androidApk;
+  const url = value.trim();
+  if (/[\s\\]/.test(url)) return APP_LINKS.androidApk;
+  if (/^market:\/\/details\?id=[\w.]+/i.test(url)) return url;
+  const m = /^https:\/\/([^/?#]*)/i.exec(url);
+  if (!m) return APP_LINKS.androidApk;
   const host = m[1].slice(m[1].lastIndexOf('@') + 1).replace(/:\d*$/, '').toLowerCase();
-  if (host === '' || host === 'play.google.com') return APP_LINKS.androidApk;
-  return value.trim();
+  if (host === '') return APP_LINKS.androidApk;
+  return url;
 }
 
 export function updateDecision(

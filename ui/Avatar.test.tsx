@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { BadgeCheck } from 'lucide-react-native';
+import { BadgeCheck } from './icons';
 
 import { Avatar, AvatarStack } from './Avatar';
 import { ThemeProvider } from './theme';

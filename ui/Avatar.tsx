@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { BadgeCheck } from 'lucide-react-native';
+import { BadgeCheck } from './icons';
 
 import { initials } from '@/shared';
 

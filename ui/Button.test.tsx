@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Button, IconButton, iconButtonIconSize, type ButtonProps } from './Button';
 import { UiTestRoot, lucideStub } from './testing';
 
-jest.mock('lucide-react-native', () => jest.requireActual('./testing').lucideStub);
+jest.mock('./icons', () => jest.requireActual('./testing').lucideStub);
 jest.mock('expo-haptics', () => ({
   selectionAsync: jest.fn(() => Promise.resolve()),
   impactAsync: jest.fn(() => Promise.resolve()),

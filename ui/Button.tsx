@@ -1,4 +1,4 @@
-import type { LucideIcon } from 'lucide-react-native';
+import type { LucideIcon } from './icons';
 import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PressableScale } from './PressableScale';
@@ -176,7 +176,7 @@ export function IconButton({
         style,
       ]}
     >
-      <View pointerEvents="none">
+      <View style={{ pointerEvents: 'none' }}>
         <Icon size={iconButtonIconSize(size)} color={color ?? fg} strokeWidth={STROKE} />
       </View>
     </PressableScale>

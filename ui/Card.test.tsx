@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Lock } from 'lucide-react-native';
+import { Lock } from './icons';
 
 import { Card, Chip, LevelPill, LiveDot, StatusPill } from './Card';
 import { colors, ThemeProvider } from './theme';

@@ -8,7 +8,7 @@ import Animated, {
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
-import type { LucideIcon } from 'lucide-react-native';
+import type { LucideIcon } from './icons';
 
 import { PressableScale } from './PressableScale';
 import { Text } from './Text';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Mail } from 'lucide-react-native';
+import { Mail } from './icons';
 
 import { PasswordField, PhoneField, TextField } from './Field';
 import { colors, ThemeProvider } from './theme';

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { FormScreen } from './FormScreen';
 import { UiTestRoot } from './testing';
 
-jest.mock('lucide-react-native', () => jest.requireActual('./testing').lucideStub);
+jest.mock('./icons', () => jest.requireActual('./testing').lucideStub);
 jest.mock('expo-haptics', () => ({
   selectionAsync: jest.fn(() => Promise.resolve()),
   impactAsync: jest.fn(() => Promise.resolve()),

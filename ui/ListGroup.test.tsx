@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text as RNText } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Bell, LogOut } from 'lucide-react-native';
+import { Bell, LogOut } from './icons';
 
 import { ListGroup, ListRow, SectionHeader } from './ListGroup';
 import { colors, ThemeProvider } from './theme';

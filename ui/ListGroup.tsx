@@ -1,6 +1,6 @@
-import React, { Fragment, type ReactNode } from 'react';
+import React, { Fragment, isValidElement, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { ChevronRight, type LucideIcon } from 'lucide-react-native';
+import { ChevronRight, type LucideIcon } from './icons';
 
 import { PressableScale } from './PressableScale';
 import { Text } from './Text';
@@ -13,14 +13,25 @@ function isShown(child: ReactNode): boolean {
   return child !== null && child !== undefined && child !== false && child !== true && child !== '';
 }
 
-/** Rows as one flat list: one level of nested lists opened, conditional gaps dropped. */
-function rowsOf(children: ReactNode): ReactNode[] {
+type Placed = { key: string; node: ReactNode };
+
+/**
+ * Rows as one flat list: one level of nested lists opened, conditional gaps
+ * dropped. Each row keeps the key of its own slot, so a row that appears or
+ * goes away does not hand its neighbours' state around.
+ */
+function rowsOf(children: ReactNode): Placed[] {
   const top = Array.isArray(children) ? children : [children];
-  const out: ReactNode[] = [];
-  for (const child of top) {
-    if (Array.isArray(child)) out.push(...child.filter(isShown));
-    else if (isShown(child)) out.push(child);
-  }
+  const out: Placed[] = [];
+  const place = (child: ReactNode, keyed: string, slot: string) => {
+    if (!isShown(child)) return;
+    const own = isValidElement(child) && child.key != null ? `${keyed}${child.key}` : slot;
+    out.push({ key: own, node: child });
+  };
+  top.forEach((child, i) => {
+    if (Array.isArray(child)) child.forEach((inner, j) => place(inner, `n:${i}:`, `s:${i}.${j}`));
+    else place(child, 't:', `s:${i}`);
+  });
   return out;
 }
 
@@ -51,11 +62,11 @@ export function ListGroup({ title, footer, children }: ListGroupProps) {
         }}
       >
         {rows.map((row, i) => (
-          <Fragment key={i}>
+          <Fragment key={row.key}>
             {i > 0 ? (
               <View testID="list-divider" style={{ height: 1, marginLeft: DIVIDER_INSET, backgroundColor: c.border }} />
             ) : null}
-            {row}
+            {row.node}
           </Fragment>
         ))}
       </View>

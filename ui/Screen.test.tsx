@@ -5,7 +5,7 @@ import { RefreshControl, StyleSheet, Text } from 'react-native';
 import { BottomBar, goBack, ScreenHeader, ScrollScreen } from './Screen';
 import { UiTestRoot } from './testing';
 
-jest.mock('lucide-react-native', () => jest.requireActual('./testing').lucideStub);
+jest.mock('./icons', () => jest.requireActual('./testing').lucideStub);
 jest.mock('expo-haptics', () => ({
   selectionAsync: jest.fn(() => Promise.resolve()),
   impactAsync: jest.fn(() => Promise.resolve()),

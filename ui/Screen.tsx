@@ -1,5 +1,5 @@
 import { router, type Href } from 'expo-router';
-import { ChevronLeft } from 'lucide-react-native';
+import { ChevronLeft } from './icons';
 import { forwardRef, useCallback, useState, type ReactNode } from 'react';
 import {
   RefreshControl,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Trophy } from 'lucide-react-native';
+import { Trophy } from './icons';
 
 import { EmptyState, ErrorState, SkeletonCard } from './States';
 import { ThemeProvider } from './theme';

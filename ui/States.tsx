@@ -8,7 +8,7 @@ import Animated, {
   withSpring,
   withTiming,
 } from 'react-native-reanimated';
-import { RefreshCw, type LucideIcon } from 'lucide-react-native';
+import { RefreshCw, type LucideIcon } from './icons';
 
 import { Button } from './Button';
 import { Text } from './Text';

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { UiTestRoot } from './testing';
 import { ToastProvider, useToast, type ShowToast } from './Toast';
 
-jest.mock('lucide-react-native', () => jest.requireActual('./testing').lucideStub);
+jest.mock('./icons', () => jest.requireActual('./testing').lucideStub);
 jest.mock('expo-haptics', () => ({
   notificationAsync: jest.fn(() => Promise.resolve()),
   selectionAsync: jest.fn(() => Promise.resolve()),
@@ -126,8 +126,7 @@ describe('toast look and feedback', () => {
     const bubble = screen.getByTestId('toast');
     expect(bubble.props.accessibilityLiveRegion).toBe('polite');
     const layer = screen.getByTestId('toast-layer');
-    expect(layer?.props.pointerEvents).toBe('none');
-    expect(StyleSheet.flatten(layer?.props.style).top).toBe(32);
+    expect(StyleSheet.flatten(layer.props.style)).toMatchObject({ pointerEvents: 'none', top: 32 });
     fireEvent.press(screen.getByTestId('below'));
     expect(onTapBelow).toHaveBeenCalled();
   });

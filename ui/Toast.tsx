@@ -1,5 +1,5 @@
 import * as Haptics from 'expo-haptics';
-import { CircleCheck, CircleX, Info } from 'lucide-react-native';
+import { CircleCheck, CircleX, Info } from './icons';
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInUp, FadeOutUp } from 'react-native-reanimated';
@@ -97,7 +97,7 @@ function ToastBubble({ toast }: { toast: Current }) {
   const iconColor = toast.tone === 'error' ? c.danger : toast.tone === 'info' ? c.info : c.success;
 
   return (
-    <View testID="toast-layer" pointerEvents="none" style={[styles.layer, { top: insets.top + 8 }]}>
+    <View testID="toast-layer" style={[styles.layer, { top: insets.top + 8 }]}>
       <Animated.View
         entering={FadeInUp.springify().damping(18)}
         exiting={FadeOutUp.duration(180)}
@@ -122,8 +122,10 @@ function ToastBubble({ toast }: { toast: Current }) {
 }
 
 const styles = StyleSheet.create({
+  // The bubble never takes a touch: taps reach the screen below.
   layer: {
     position: 'absolute',
+    pointerEvents: 'none',
     left: 16,
     right: 16,
     alignItems: 'center',

@@ -281,24 +281,19 @@ export function buildSeed({ today = localDay(), demoPassword = 'kestrum123' } = 
         }
       : {};
 
-  class Clock {
-    constructor(courts) {
-      this.courts = courts;
-      this.k = 0;
-    }
-    at(dayOffset, hour) {
-      this.day = day(dayOffset);
-      this.hour = hour;
-      this.k = 0;
-      return this;
-    }
-    next() {
-      const slot = Math.floor(this.k / this.courts);
-      const court = `Талбай ${(this.k % this.courts) + 1}`;
-      this.k += 1;
-      return { startTime: localMoment(this.day, this.hour, slot * 75), court };
-    }
-  }
+  /** Hands out start times and courts: one round of matches spread over the courts, 75 min apart. */
+  const courtClock = (courts, dayOffset, hour) => {
+    const onDay = day(dayOffset);
+    let k = 0;
+    return {
+      next() {
+        const slot = Math.floor(k / courts);
+        const court = `Талбай ${(k % courts) + 1}`;
+        k += 1;
+        return { startTime: localMoment(onDay, hour, slot * 75), court };
+      },
+    };
+  };
 
   /**
    * A match between two sides: an entrant, `null` for a bye (first round only)
@@ -693,14 +688,13 @@ export function buildSeed({ today = localDay(), demoPassword = 'kestrum123' } = 
       description: 'Хэсгийн шатны хуваарь гарлаа.',
     });
     const a = event(t.id, { type: 'mens_singles', levels: ['2.5', '3.5'], fee: 20000, limit: 8, entrants: 8, forced: [demoE] });
-    const clock = new Clock(t.courtCount);
     draw(a.ev, a.entrants, {
       format: 'groups',
       state: 'pending',
       roundsPlayed: 0,
-      clocks: [clock.at(3, 9), new Clock(t.courtCount).at(3, 13), new Clock(t.courtCount).at(4, 9)],
+      clocks: [courtClock(t.courtCount, 3, 9), courtClock(t.courtCount, 3, 13), courtClock(t.courtCount, 4, 9)],
       knockout: true,
-      ko: { playedRounds: 0, clocks: [new Clock(2).at(4, 14), new Clock(1).at(4, 17)] },
+      ko: { playedRounds: 0, clocks: [courtClock(2, 4, 14), courtClock(1, 4, 17)] },
     });
     t.events.push(a.ev);
     t.events.push(event(t.id, { type: 'womens_doubles', levels: [], fee: 30000, limit: 8, entrants: 6 }).ev);
@@ -716,7 +710,7 @@ export function buildSeed({ today = localDay(), demoPassword = 'kestrum123' } = 
       venue: 2,
       description: 'Тэмцээн үргэлжилж байна. Шууд үр дүнг аппаас харна уу.',
     });
-    const c = (n, d, h) => new Clock(n).at(d, h);
+    const c = (n, d, h) => courtClock(n, d, h);
     const ms = event(t.id, { type: 'mens_singles', levels: ['3.5', '4.5'], fee: 30000, limit: 16, entrants: 16, forced: [demoE] });
     draw(ms.ev, ms.entrants, {
       format: 'groups',
@@ -731,7 +725,7 @@ export function buildSeed({ today = localDay(), demoPassword = 'kestrum123' } = 
       },
     });
     // the quarter-finals still to play, the demo player's among them, are tomorrow morning
-    const qf = new Clock(4).at(1, 10);
+    const qf = courtClock(4, 1, 10);
     for (const m of ms.ev.matches) {
       if (m.stage === 'knockout' && m.round === 1 && m.status === 'pending') Object.assign(m, qf.next());
     }
@@ -753,7 +747,7 @@ export function buildSeed({ today = localDay(), demoPassword = 'kestrum123' } = 
       close: -37,
       description: 'Тэмцээн амжилттай өндөрлөлөө. Баярлалаа!',
     });
-    const c = (n, d, h) => new Clock(n).at(d, h);
+    const c = (n, d, h) => courtClock(n, d, h);
     const ms = event(t.id, { type: 'mens_singles', levels: ['3.5', '4.5'], fee: 30000, limit: 16, entrants: 16, forced: [demoE] });
     draw(ms.ev, ms.entrants, {
       format: 'groups',
@@ -784,7 +778,7 @@ export function buildSeed({ today = localDay(), demoPassword = 'kestrum123' } = 
       venue: 1,
       description: 'Үндэсний их баяр наадмын хүрээнд.',
     });
-    const c = (n, d, h) => new Clock(n).at(d, h);
+    const c = (n, d, h) => courtClock(n, d, h);
     const md = event(t.id, { type: 'mens_doubles', levels: ['3.5', '4.5'], fee: 40000, limit: 8, entrants: 8, forced: [demoPair] });
     draw(md.ev, md.entrants, { format: 'groups', state: 'done', clocks: [c(4, -75, 9), c(4, -75, 12), c(4, -75, 15)], ko: { playedRounds: 9, clocks: [c(2, -74, 10), c(1, -74, 15), c(1, -74, 13)] } });
     t.events.push(md.ev);
@@ -802,7 +796,7 @@ export function buildSeed({ today = localDay(), demoPassword = 'kestrum123' } = 
       venue: 3,
       description: 'Жилийн эцсийн уламжлалт тэмцээн.',
     });
-    const c = (n, d, h) => new Clock(n).at(d, h);
+    const c = (n, d, h) => courtClock(n, d, h);
     const ms = event(t.id, { type: 'mens_singles', levels: ['2.5', '3.5'], fee: 20000, limit: 8, entrants: 7, forced: [demoE] });
     draw(ms.ev, ms.entrants, { format: 'knockout', state: 'done', ko: { playedRounds: 9, clocks: [c(4, -140, 9), c(2, -140, 12), c(1, -140, 17), c(1, -140, 15)] } });
     t.events.push(ms.ev);

@@ -96,16 +96,12 @@ const M = {
   membershipFee: 'Гишүүнчлэлийн төлбөр тогтоогдоогүй байна.',
 };
 
-class HttpError extends Error {
-  constructor(status, message) {
-    super(message);
-    this.status = status;
-  }
-}
-
+// Errors raised on purpose carry the answer's status; anything else is a 500.
+const ANSWER = Symbol('answer');
 const fail = (status, message) => {
-  throw new HttpError(status, message);
+  throw Object.assign(new Error(message), { status, [ANSWER]: true });
 };
+const isAnswer = (err) => typeof err === 'object' && err !== null && err[ANSWER] === true;
 const need = (cond, message, status = 400) => {
   if (!cond) fail(status, message);
 };
@@ -1003,8 +999,8 @@ export async function startBackoffice({
 
   const server = http.createServer((req, res) => {
     handle(req, res).catch((err) => {
-      const status = err instanceof HttpError ? err.status : 500;
-      send(res, status, { error: err instanceof HttpError ? err.message : M.server });
+      const status = isAnswer(err) ? err.status : 500;
+      send(res, status, { error: isAnswer(err) ? err.message : M.server });
     });
   });
   server.on('clientError', (_err, socket) => {

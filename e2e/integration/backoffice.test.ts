@@ -289,6 +289,7 @@ describe('error answers', () => {
     ['an unknown player', (api) => api.players.get('pl-nobody'), 404, 'Тоглогч олдсонгүй.'],
     ['an unknown tournament', (api) => api.tournaments.get('t/../x'), 404, 'Тэмцээн олдсонгүй.'],
     ['an unknown payment', (api) => api.payments.check('pay-nope'), 404, 'Төлбөр олдсонгүй.'],
+    ['an unknown check', (api) => api.otp.verify({ phone: DEMO.phone, sessionId: 'otp-nope', purpose: 'reset' }), 400, 'Баталгаажуулалт олдсонгүй. Дахин эхлүүлнэ үү.'],
     ['a request of an unknown type', (api) => api.requests.create('wish' as never, 'Сайн байна уу'), 400, 'Хүсэлтийн төрөл буруу байна.'],
     ['an empty request message', (api) => api.requests.create('bug', ''), 400, 'Хүсэлтийн агуулгаа бичнэ үү.'],
     ['an ill-typed level', (api) => api.players.update(DEMO.id, { level: 3 as never }), 400, 'Түвшин буруу байна.'],
@@ -312,18 +313,40 @@ describe('error answers', () => {
     expect(onUnauthorized).toHaveBeenCalledTimes(calls);
   });
 
-  it('answers 400 to a body that is not JSON and keeps serving', async () => {
+  it.each([
+    ['a cut-off JSON text', 'POST', '/api/player-requests', '{"type": "bug", "message": '],
+    ['a list', 'PATCH', `/api/players/${DEMO.id}`, '[{"firstName": "X"}]'],
+    ['a bare text', 'PATCH', `/api/players/${DEMO.id}`, '"X"'],
+    ['an empty body', 'POST', '/api/events/e-any/register', ''],
+    ['a control call with HTML', 'POST', '/__control/faults', '<html>'],
+    ['a control call with a wrong member', 'POST', '/__control/delay', '{"ms": "slow"}'],
+  ])('answers 400 to %s, loses nothing and keeps serving', async (_name, method, path, body) => {
     const { session, api } = await signedIn();
-    const before = bo.state.requests.length;
-    const res = await fetch(`${bo.url}/api/player-requests`, {
-      method: 'POST',
+    const before = JSON.stringify(bo.state);
+    const res = await fetch(bo.url + path, {
+      method,
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${session.token}` },
-      body: '{"type": "bug", "message": ',
+      body,
     });
     expect(res.status).toBe(400);
     expect(await res.json()).toEqual({ error: expect.any(String) });
-    expect(bo.state.requests.length).toBe(before);
-    expect((await api.tournaments.list()).length).toBeGreaterThan(0);
+    expect(JSON.stringify(bo.state)).toBe(before);
+    expect((await api.players.get(DEMO.id)).firstName).not.toBe('X');
+  });
+
+  it('slows answers under the given prefix until set back to 0', async () => {
+    const { api } = await signedIn();
+    await control('/__control/delay', { ms: 400, pathPrefix: '/api/membership' });
+    let started = Date.now();
+    await api.clubs.list();
+    expect(Date.now() - started).toBeLessThan(300);
+    started = Date.now();
+    await api.membership.get();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(380);
+    await control('/__control/delay', { ms: 0 });
+    started = Date.now();
+    await api.membership.get();
+    expect(Date.now() - started).toBeLessThan(300);
   });
 
   it('makes the next answer 426 on request and calls onUpgradeRequired', async () => {

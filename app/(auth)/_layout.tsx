@@ -1,0 +1,8 @@
+import { Stack } from 'expo-router';
+
+import { useTheme } from '@/ui/theme';
+
+export default function AuthLayout() {
+  const { c } = useTheme();
+  return <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: c.bg } }} />;
+}

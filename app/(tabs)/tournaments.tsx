@@ -1,0 +1,5 @@
+import { TabPlaceholder } from '@/components/shell/PlaceholderScreen';
+
+export default function Tournaments() {
+  return <TabPlaceholder title="Тэмцээн" />;
+}

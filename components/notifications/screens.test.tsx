@@ -1,0 +1,169 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import type { ReactNode } from 'react';
+
+import NotificationsScreen from '@/app/notifications/index';
+import NotificationSettings from '@/app/notifications/settings';
+import { NotificationBell } from '@/components/NotificationBell';
+import { NotificationSoftAsk } from '@/components/NotificationPrompt';
+import type { InboxItem } from '@/services/inbox';
+import { NotificationsContext, STARTING_PREFS, type NotificationsValue } from '@/services/notifications';
+import { UiTestRoot } from '@/ui/testing';
+
+jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn() } }));
+jest.mock('@/services/notificationsPlatform', () => ({ setForegroundRule: jest.fn(), useLastTap: () => null }));
+
+const push = router.push as jest.Mock;
+
+function value(over: Partial<NotificationsValue> = {}): NotificationsValue {
+  return {
+    supported: true,
+    permission: 'granted',
+    request: jest.fn(async () => true),
+    openSettings: jest.fn(),
+    items: [],
+    unread: 0,
+    open: jest.fn(),
+    markAllRead: jest.fn(),
+    prefs: { ...STARTING_PREFS },
+    setPrefs: jest.fn(),
+    scheduled: 0,
+    showSoftAsk: false,
+    dismissSoftAsk: jest.fn(),
+    ...over,
+  };
+}
+
+function show(node: ReactNode, v: NotificationsValue) {
+  render(
+    <UiTestRoot>
+      <NotificationsContext.Provider value={v}>{node}</NotificationsContext.Provider>
+    </UiTestRoot>,
+  );
+  return v;
+}
+
+function item(id: string, over: Partial<InboxItem> = {}): InboxItem {
+  return {
+    id,
+    title: `Title ${id}`,
+    body: '',
+    url: null,
+    kind: 'push',
+    receivedAt: new Date().toISOString(),
+    read: false,
+    ...over,
+  };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('NotificationBell', () => {
+  it.each([
+    [0, 'Мэдэгдэл', null],
+    [1, 'Мэдэгдэл, 1 шинэ', '1'],
+    [9, 'Мэдэгдэл, 9 шинэ', '9'],
+    [12, 'Мэдэгдэл, 12 шинэ', '9+'],
+  ])('with %i unread reads %s', (unread, label, badge) => {
+    show(<NotificationBell />, value({ unread }));
+    fireEvent.press(screen.getByLabelText(label));
+    expect(push).toHaveBeenCalledWith('/notifications');
+    if (badge === null) expect(screen.queryByTestId('bell-badge')).toBeNull();
+    else expect(screen.getByTestId('bell-badge')).toHaveTextContent(badge);
+  });
+});
+
+describe('NotificationSoftAsk', () => {
+  it('draws nothing unless the soft ask is due', () => {
+    show(<NotificationSoftAsk />, value({ showSoftAsk: false }));
+    expect(screen.queryByText('Тоглолтоо бүү хоцроо')).toBeNull();
+  });
+
+  it('asks for permission, and both close controls dismiss it', () => {
+    const v = show(<NotificationSoftAsk />, value({ showSoftAsk: true, permission: 'undetermined' }));
+    fireEvent.press(screen.getByText('Мэдэгдэл асаах'));
+    expect(v.request).toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Дараа'));
+    fireEvent.press(screen.getByText('Дараа'));
+    expect(v.dismissSoftAsk).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('NotificationsScreen', () => {
+  it('with permission and no items shows only the empty state, whose action opens the settings', () => {
+    show(<NotificationsScreen />, value());
+    expect(screen.getByText('Мэдэгдэл алга')).toBeTruthy();
+    expect(screen.getByText('Шинэ тэмцээн, тоглолтын сануулга энд цуглана.')).toBeTruthy();
+    expect(screen.queryByText('Мэдэгдэл асаагүй байна')).toBeNull();
+    expect(screen.queryByLabelText('Бүгдийг уншсан болгох')).toBeNull();
+    fireEvent.press(screen.getByText('Сануулгын тохиргоо'));
+    expect(push).toHaveBeenCalledWith('/notifications/settings');
+  });
+
+  it.each([
+    ['denied', 'Мэдэгдэл хаалттай байна', 'Тохиргоо нээх', 'openSettings'],
+    ['undetermined', 'Мэдэгдэл асаагүй байна', 'Асаах', 'request'],
+  ] as const)('with %s permission the banner stands above the empty state', (permission, title, button, action) => {
+    const v = show(<NotificationsScreen />, value({ permission }));
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText('Мэдэгдэл алга')).toBeTruthy();
+    fireEvent.press(screen.getByText(button));
+    expect(v[action]).toHaveBeenCalled();
+  });
+
+  it('lists items by day with unread labels, body only when present, and opens them', () => {
+    const items = [
+      item('a', { body: 'Body a', kind: 'match' }),
+      item('b', { read: true, kind: 'weird' as InboxItem['kind'] }),
+    ];
+    const v = show(<NotificationsScreen />, value({ items, unread: 1 }));
+    expect(screen.getByText('Өнөөдөр')).toBeTruthy();
+    expect(screen.getByLabelText('Шинэ. Title a')).toBeTruthy();
+    expect(screen.getByText('Body a')).toBeTruthy();
+    expect(screen.getAllByTestId('unread-dot')).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('Title b'));
+    expect(v.open).toHaveBeenCalledWith(items[1]);
+    fireEvent.press(screen.getByLabelText('Бүгдийг уншсан болгох'));
+    expect(v.markAllRead).toHaveBeenCalled();
+  });
+});
+
+describe('NotificationSettings', () => {
+  it('switched on: the card counts the scheduled reminders and the switches change the settings', () => {
+    const v = show(<NotificationSettings />, value({ scheduled: 3 }));
+    expect(screen.getByText('Мэдэгдэл асаалттай')).toBeTruthy();
+    expect(screen.getByText('3 сануулга товлогдсон байна.')).toBeTruthy();
+    expect(screen.getByText('Асаалттай')).toBeTruthy();
+    fireEvent(screen.getByLabelText('Тэмцээний өглөө'), 'valueChange', false);
+    expect(v.setPrefs).toHaveBeenCalledWith({ tournamentDay: false });
+    fireEvent.press(screen.getByText('2 цаг өмнө'));
+    expect(v.setPrefs).toHaveBeenCalledWith({ matchLeadMinutes: 120 });
+  });
+
+  it('with nothing scheduled says so', () => {
+    show(<NotificationSettings />, value());
+    expect(screen.getByText('Одоогоор товлогдсон сануулга алга.')).toBeTruthy();
+  });
+
+  it.each([
+    ['denied', 'Тохиргоо', 'openSettings'],
+    ['undetermined', 'Асаах', 'request'],
+  ] as const)('switched off (%s): switches show the stored values but are disabled', (permission, button, action) => {
+    const prefs = { ...STARTING_PREFS, deadlines: false };
+    const v = show(<NotificationSettings />, value({ permission, prefs }));
+    expect(screen.getByText('Мэдэгдэл унтраалттай')).toBeTruthy();
+    expect(screen.getByText('Мэдэгдэл асаавал ирнэ')).toBeTruthy();
+    expect(screen.getByLabelText('Бүртгэл хаагдах')).toHaveProp('value', false);
+    for (const label of ['Тоглолтын өмнө', 'Тэмцээний өглөө', 'Бүртгэл хаагдах']) {
+      expect(screen.getByLabelText(label)).toHaveProp('disabled', true);
+    }
+    expect(screen.getByTestId('lead-time')).toHaveProp('pointerEvents', 'none');
+    fireEvent.press(screen.getByText(button));
+    expect(v[action]).toHaveBeenCalled();
+  });
+
+  it('hides the lead time while match reminders are off', () => {
+    show(<NotificationSettings />, value({ prefs: { ...STARTING_PREFS, matches: false } }));
+    expect(screen.queryByTestId('lead-time')).toBeNull();
+  });
+});

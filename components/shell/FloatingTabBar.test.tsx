@@ -1,0 +1,67 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ThemeProvider } from '@/ui/theme';
+
+import { FloatingTabBar } from './FloatingTabBar';
+
+jest.mock('expo-router', () => ({ router: { back: jest.fn(), canGoBack: jest.fn(), replace: jest.fn() } }));
+jest.mock('@/session', () => ({ useAuth: () => ({ player: { name: 'Бат Болд', photoUrl: null } }) }));
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+const routes = ['index', 'tournaments', 'rankings', 'me', 'hidden-extra'].map((name) => ({
+  key: `${name}-key`,
+  name,
+  params: name === 'rankings' ? { q: '1' } : undefined,
+}));
+
+function renderBar(index: number, prevent = false) {
+  const navigation = {
+    emit: jest.fn(() => ({ defaultPrevented: prevent })),
+    navigate: jest.fn(),
+  };
+  const state = { index, routes } as never;
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ThemeProvider>
+        <FloatingTabBar state={state} navigation={navigation as never} />
+      </ThemeProvider>
+    </SafeAreaProvider>,
+  );
+  return navigation;
+}
+
+describe('FloatingTabBar', () => {
+  it('shows only the four known tabs, the selected one marked', () => {
+    renderBar(1);
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    expect(screen.getByLabelText('Тэмцээн').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByLabelText('Би')).toBeTruthy();
+    expect(screen.getByText('ББ')).toBeTruthy();
+  });
+
+  it('navigates to another tab with its parameters after the tabPress event', () => {
+    const nav = renderBar(0);
+    fireEvent.press(screen.getByLabelText('Чансаа'));
+    expect(nav.emit).toHaveBeenCalledWith({ type: 'tabPress', target: 'rankings-key', canPreventDefault: true });
+    expect(nav.navigate).toHaveBeenCalledWith('rankings', { q: '1' });
+  });
+
+  it.each([
+    ['the selected tab', 0, false, 'Нүүр'],
+    ['a cancelled press', 0, true, 'Тэмцээн'],
+  ])('%s does not navigate', (_name, index, prevent, label) => {
+    const nav = renderBar(index, prevent);
+    fireEvent.press(screen.getByLabelText(label));
+    expect(nav.emit).toHaveBeenCalledWith(expect.objectContaining({ type: 'tabPress' }));
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
+  it('a long press only emits tabLongPress', () => {
+    const nav = renderBar(0);
+    fireEvent(screen.getByLabelText('Би'), 'longPress');
+    expect(nav.emit).toHaveBeenCalledWith({ type: 'tabLongPress', target: 'me-key' });
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+});

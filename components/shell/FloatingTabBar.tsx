@@ -1,0 +1,178 @@
+// Pill-shaped tab bar floating above the bottom edge, with a sliding selection disc.
+import type { BottomTabBarProps } from 'expo-router/js-tabs';
+import { House, ListOrdered, Trophy, type LucideIcon } from '@/ui/icons';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withSequence,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { useAuth } from '@/session';
+import { Avatar, PressableScale, TAB_BAR_HEIGHT, useTabBarHidden, useTabBarOffset } from '@/ui';
+import { brand, radii, useTheme } from '@/ui/theme';
+
+export interface TabSpec {
+  route: string;
+  label: string;
+  icon?: LucideIcon;
+}
+
+export const TABS: readonly TabSpec[] = [
+  { route: 'index', label: 'Нүүр', icon: House },
+  { route: 'tournaments', label: 'Тэмцээн', icon: Trophy },
+  { route: 'rankings', label: 'Чансаа', icon: ListOrdered },
+  { route: 'me', label: 'Би' },
+];
+
+export const TAB_WIDTH = 58;
+const ROW_PADDING = 6;
+const DISC = 44;
+const DISC_TOP = (TAB_BAR_HEIGHT - 2 - DISC) / 2;
+
+type TabRoute = BottomTabBarProps['state']['routes'][number];
+
+export function FloatingTabBar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 'navigation'>) {
+  const { c, scheme } = useTheme();
+  const { player } = useAuth();
+  const offset = useTabBarOffset();
+  const hidden = useTabBarHidden();
+
+  const tabs = state.routes
+    .map((route) => ({ route, spec: TABS.find((t) => t.route === route.name) }))
+    .filter((t): t is { route: TabRoute; spec: TabSpec } => t.spec !== undefined);
+  const selectedKey = state.routes[state.index]?.key;
+  const found = tabs.findIndex((t) => t.route.key === selectedKey);
+  const selected = found < 0 ? 0 : found;
+
+  const x = useSharedValue(selected * TAB_WIDTH);
+  useEffect(() => {
+    x.set(withSpring(selected * TAB_WIDTH, { damping: 16, stiffness: 210, mass: 0.7 }));
+    hidden?.set(withTiming(0, { duration: 200 }));
+  }, [selected, hidden, x]);
+
+  const outerStyle = useAnimatedStyle(() => {
+    const h = hidden ? hidden.value : 0;
+    return {
+      transform: [{ translateY: h * (TAB_BAR_HEIGHT + offset + 24) }],
+      opacity: 1 - 0.6 * h,
+    };
+  });
+  const discStyle = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }] }));
+
+  const dark = scheme === 'dark';
+  const avatar = { name: player?.name ?? undefined, uri: player?.photoUrl ?? undefined };
+
+  return (
+    <Animated.View pointerEvents="box-none" style={[styles.outer, { bottom: offset }, outerStyle]}>
+      <View
+        accessibilityRole="tablist"
+        style={[
+          styles.pill,
+          {
+            width: TAB_WIDTH * tabs.length + 12,
+            borderRadius: radii.full,
+            borderColor: dark ? 'rgba(255,255,255,0.08)' : 'rgba(13,19,17,0.06)',
+            backgroundColor: c.surface,
+            shadowOpacity: dark ? 0.5 : 0.16,
+          },
+        ]}
+      >
+        <View style={styles.row}>
+          <Animated.View pointerEvents="none" style={[styles.disc, { backgroundColor: c.hero }, discStyle]}>
+            <View style={styles.dot} />
+          </Animated.View>
+          {tabs.map(({ route, spec }, i) => {
+            const focused = i === selected;
+            const onPress = () => {
+              const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+              if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+            };
+            const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+            return (
+              <PressableScale
+                key={route.key}
+                haptic="selection"
+                scaleTo={0.86}
+                onPress={onPress}
+                onLongPress={onLongPress}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: focused }}
+                accessibilityLabel={spec.label}
+                testID={`tab-${spec.route}`}
+                style={styles.tab}
+              >
+                <TabIcon focused={focused} icon={spec.icon} avatar={avatar} />
+              </PressableScale>
+            );
+          })}
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+export interface TabIconProps {
+  focused: boolean;
+  icon?: LucideIcon;
+  avatar: { name?: string; uri?: string };
+}
+
+export function TabIcon({ focused, icon: Icon, avatar }: TabIconProps) {
+  const { c } = useTheme();
+  const p = useSharedValue(focused ? 1 : 0);
+  useEffect(() => {
+    p.set(
+      focused
+        ? withSequence(withTiming(1.25, { duration: 110 }), withSpring(1, { damping: 9, stiffness: 260 }))
+        : withTiming(0, { duration: 160 }),
+    );
+  }, [focused, p]);
+  const style = useAnimatedStyle(() => ({
+    transform: [
+      { translateY: -p.value },
+      { scale: interpolate(p.value, [0, 1, 1.25], [1, 1.08, 1.22]) },
+    ],
+  }));
+  return (
+    <Animated.View style={style}>
+      {Icon ? (
+        <Icon size={22} strokeWidth={focused ? 2.5 : 2} color={focused ? brand.ball : c.textMuted} />
+      ) : (
+        <View style={[styles.ring, { borderColor: focused ? brand.ball : 'transparent' }]}>
+          <Avatar size={24} name={avatar.name} uri={avatar.uri} />
+        </View>
+      )}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  pill: {
+    height: TAB_BAR_HEIGHT,
+    overflow: 'hidden',
+    borderWidth: 1,
+    shadowColor: '#0D1311',
+    shadowRadius: 20,
+    shadowOffset: { width: 0, height: 8 },
+    elevation: 12,
+  },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: ROW_PADDING },
+  disc: {
+    position: 'absolute',
+    left: 13,
+    top: DISC_TOP,
+    width: DISC,
+    height: DISC,
+    borderRadius: 22,
+    alignItems: 'center',
+  },
+  dot: { position: 'absolute', bottom: 5, width: 4, height: 4, borderRadius: 2, backgroundColor: brand.ball },
+  tab: { width: TAB_WIDTH, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  ring: { borderWidth: 2, borderRadius: 14 },
+});

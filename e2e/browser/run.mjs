@@ -1,0 +1,313 @@
+// Browser end-to-end tests: the web build against the fake back office, driven in Debian's chromium.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { startBackoffice } from '../backoffice/server.mjs';
+import { buildWeb, freePort, HOST, launchChromium, ROOT, serveStatic } from './lib.mjs';
+import { notificationTests } from './notifications.mjs';
+
+const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+const DEMO = { phone: '99112233', password: 'kestrum123' };
+const WAIT = 20_000;
+
+const T = {
+  welcomeSignup: 'Бүртгүүлэх',
+  welcomeLogin: 'Нэвтрэх',
+  termsHeader: 'Үйлчилгээний нөхцөл',
+  termsFirst: '1. Ерөнхий зүйл',
+  required: 'Аппаа шинэчилнэ үү',
+  available: 'Шинэ хувилбар бэлэн',
+};
+
+let bo;
+let web;
+let browser;
+
+async function control(route, body, method = 'POST') {
+  const res = await fetch(`${bo.url}/__control/${route}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${route}: ${res.status} ${await res.text()}`);
+  return res.json();
+}
+
+async function login() {
+  const res = await fetch(`${bo.url}/api/auth/player`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify(DEMO),
+  });
+  if (!res.ok) throw new Error(`login: ${res.status}`);
+  return res.json();
+}
+
+/** A fresh browser profile; `session` is written to storage before the app's first load only. */
+async function openApp({ session, route = '/' } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  if (session) {
+    await context.addInitScript((s) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('qvd_auth_token', s.token);
+      localStorage.setItem('qvd_player', JSON.stringify(s.player));
+    }, session);
+  }
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(`${web.url}${route}`);
+  return { context, page, errors };
+}
+
+async function shot(page, name) {
+  // let entrance fades finish so the picture shows the settled screen
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}
+
+const visible = (page, text, exact = true) => page.getByText(text, { exact }).first().waitFor({ state: 'visible', timeout: WAIT });
+
+async function expectWelcome(page) {
+  await page.getByRole('button', { name: T.welcomeSignup }).waitFor({ timeout: WAIT });
+  await page.getByRole('button', { name: T.welcomeLogin }).waitFor({ timeout: WAIT });
+}
+
+async function expectTabs(page) {
+  await page.getByRole('tablist').waitFor({ timeout: WAIT });
+  const tabs = page.getByRole('tab');
+  const names = await tabs.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+  assert(names.join(',') === 'Нүүр,Тэмцээн,Чансаа,Би', `tabs were ${names.join(',')}`);
+}
+
+async function storedSession(page) {
+  return page.evaluate(() => [localStorage.getItem('qvd_auth_token'), localStorage.getItem('qvd_player')]);
+}
+
+function assert(cond, message) {
+  if (!cond) throw new Error(message);
+}
+
+async function waitFor(fn, message, timeout = WAIT) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    if (await fn()) return;
+    if (Date.now() > until) throw new Error(message);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+const tests = [
+  [
+    'first start shows the welcome screen',
+    async () => {
+      const { page, context, errors } = await openApp();
+      await expectWelcome(page);
+      await visible(page, 'Кеструм');
+      await shot(page, 'welcome');
+      assert(errors.length === 0, `page errors: ${errors.map(String).join('; ')}`);
+      await context.close();
+    },
+  ],
+  [
+    'a stored session shows the four tabs and refreshes the player in the background',
+    async () => {
+      const { token, player } = await login();
+      const stale = { ...player, firstName: 'Хуучин' };
+      const { page, context } = await openApp({ session: { token, player: stale } });
+      await expectTabs(page);
+      await visible(page, `Сайн байна уу, ${player.firstName}`);
+      await shot(page, 'home-signed-in');
+      const [, cached] = await storedSession(page);
+      assert(JSON.parse(cached).firstName === player.firstName, 'the refreshed player was not stored');
+      await context.close();
+    },
+  ],
+  [
+    'a 404 on the background refresh signs out',
+    async () => {
+      const { token, player } = await login();
+      const { page, context } = await openApp({ session: { token, player: { ...player, id: 'pl-gone' } } });
+      await expectWelcome(page);
+      await shot(page, 'refresh-404');
+      await waitFor(async () => (await storedSession(page)).every((v) => v === null), 'session entries were kept');
+      await context.close();
+    },
+  ],
+  [
+    'a 401 on any request signs out',
+    async () => {
+      const { player } = await login();
+      const { page, context } = await openApp({ session: { token: 'expired-token', player } });
+      await expectWelcome(page);
+      await shot(page, 'unauthorized');
+      await waitFor(async () => (await storedSession(page)).every((v) => v === null), 'session entries were kept');
+      await context.close();
+    },
+  ],
+  ...[
+    ['level', { level: null }, 'Түвшин'],
+    ['first name', { firstName: '' }, 'Профайл'],
+  ].map(([what, patch, title]) => [
+    `a player without a ${what} lands in onboarding`,
+    async () => {
+      const { token, player } = await login();
+      const incomplete = { ...player, ...patch };
+      const { page, context } = await openApp({ session: { token, player: incomplete } });
+      // The server keeps answering with the incomplete record.
+      await page.route(`**/api/players/${player.id}`, (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          headers: { 'Access-Control-Allow-Origin': '*' },
+          body: JSON.stringify(incomplete),
+        }),
+      );
+      await visible(page, title);
+      await waitFor(async () => page.url().includes(`/onboarding/${what === 'level' ? 'level' : 'profile'}`), `url was ${page.url()}`);
+      assert((await page.getByRole('tablist').count()) === 0, 'the tabs were shown');
+      await shot(page, `onboarding-${what === 'level' ? 'level' : 'profile'}`);
+      await context.close();
+    },
+  ]),
+  [
+    'links open their routes with single-text parameters',
+    async () => {
+      const { token, player } = await login();
+      const { page, context } = await openApp({
+        session: { token, player },
+        route: '/tournament/t-1?event=e-2&tab=schedule&tab=draw',
+      });
+      await visible(page, 'id: t-1');
+      await visible(page, 'event: e-2');
+      await visible(page, 'tab: schedule');
+      await shot(page, 'tournament-link');
+      for (const [route, title] of [
+        ['/notifications', 'Мэдэгдэл'],
+        ['/requests', 'Хүсэлтүүд'],
+      ]) {
+        await page.goto(`${web.url}${route}`);
+        await visible(page, title);
+      }
+      await context.close();
+    },
+  ],
+  [
+    'the terms open signed out from the sign-up screen',
+    async () => {
+      const { page, context } = await openApp();
+      await page.getByRole('button', { name: T.welcomeSignup }).click();
+      await page.getByRole('button', { name: T.termsHeader }).click();
+      await visible(page, T.termsFirst);
+      await shot(page, 'terms-signed-out');
+      await context.close();
+    },
+  ],
+  [
+    'the terms open signed in from the me tab',
+    async () => {
+      const { token, player } = await login();
+      const { page, context } = await openApp({ session: { token, player } });
+      await expectTabs(page);
+      await page.getByRole('tab', { name: 'Би' }).click();
+      await page.getByRole('button', { name: T.termsHeader }).click();
+      await visible(page, T.termsFirst);
+      await shot(page, 'terms-signed-in');
+      await context.close();
+    },
+  ],
+  [
+    'a higher minimum version covers the app with the blocking update screen',
+    async () => {
+      await control('app-config', { api: { android: { minimumVersion: '9.0.0', latestVersion: '9.1.0' } } });
+      const { page, context } = await openApp();
+      await visible(page, T.required);
+      await visible(page, '9.1.0');
+      await shot(page, 'update-required-config');
+      // The welcome screen stays mounted beneath, but cannot be reached.
+      const blocked = await page
+        .getByRole('button', { name: T.welcomeLogin })
+        .click({ timeout: 1500, trial: true })
+        .then(() => false, () => true);
+      assert(blocked, 'the welcome screen could still be pressed');
+      await context.close();
+    },
+  ],
+  [
+    'a 426 answer covers the app with the blocking update screen',
+    async () => {
+      const { token, player } = await login();
+      await control('faults', { status: 426, count: 1, pathPrefix: '/api/players' });
+      const { page, context } = await openApp({ session: { token, player } });
+      await visible(page, T.required);
+      await shot(page, 'update-required-426');
+      await context.close();
+    },
+  ],
+  [
+    'an optional update shows the banner, and a dismissal survives a reload',
+    async () => {
+      await control('app-config', { api: { android: { minimumVersion: '0.0.1', latestVersion: '1.5.0' } } });
+      const { token, player } = await login();
+      const { page, context } = await openApp({ session: { token, player } });
+      await visible(page, `${T.available} · 1.5.0`);
+      await shot(page, 'update-banner');
+      await page.getByRole('button', { name: 'Хаах' }).click();
+      await page.getByText(`${T.available} · 1.5.0`).waitFor({ state: 'detached', timeout: WAIT });
+      await page.reload();
+      await expectTabs(page);
+      await visible(page, `Сайн байна уу, ${player.firstName}`);
+      await page.waitForTimeout(1500);
+      assert((await page.getByText(`${T.available} · 1.5.0`).count()) === 0, 'the banner came back after a reload');
+      await context.close();
+    },
+  ],
+  ...notificationTests({ openApp, login, visible, shot, assert, waitFor }),
+];
+
+async function main() {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const boPort = await freePort();
+  const apiUrl = `http://${HOST}:${boPort}`;
+  process.stdout.write(`Building the web app against ${apiUrl} ...\n`);
+  const outDir = await buildWeb({ apiUrl, outDir: path.join(ROOT, 'dist-web') });
+  bo = await startBackoffice({ port: boPort, host: HOST });
+  web = await serveStatic(outDir);
+  browser = await launchChromium();
+
+  let passed = 0;
+  let failed = 0;
+  for (const [name, fn] of tests) {
+    await control('reset');
+    const started = Date.now();
+    try {
+      await fn();
+      passed++;
+      process.stdout.write(`ok   ${name} (${Date.now() - started} ms)\n`);
+    } catch (err) {
+      failed++;
+      process.stdout.write(`FAIL ${name}\n     ${String(err?.stack ?? err).split('\n').slice(0, 6).join('\n     ')}\n`);
+    }
+  }
+  await browser.close();
+  await web.close();
+  await bo.close();
+  report(passed, failed);
+}
+
+// `--json FILE` leaves the counts for the CI summary.
+function report(passed, failed) {
+  const at = process.argv.indexOf('--json');
+  if (at > 0 && process.argv[at + 1]) writeFileSync(process.argv[at + 1], JSON.stringify({ passed, failed }));
+  process.stdout.write(`${passed} passed, ${failed} failed\n`);
+  process.exitCode = failed === 0 ? 0 : 1;
+}
+
+main().catch(async (err) => {
+  process.stdout.write(`${String(err?.stack ?? err)}\n`);
+  await browser?.close().catch(() => {});
+  await web?.close().catch(() => {});
+  await bo?.close().catch(() => {});
+  report(0, 1);
+});

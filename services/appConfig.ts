@@ -1,0 +1,96 @@
+// The association's remote app-config document: which versions may run and where to update.
+import Constants from 'expo-constants';
+
+import { APP_LINKS } from '@/shared';
+
+import { API_BASE_URL } from './config';
+
+export interface AppConfigPlatform {
+  latestVersion?: string;
+  minimumVersion?: string;
+  storeUrl?: string;
+}
+
+export interface AppConfig {
+  android?: AppConfigPlatform | null;
+  ios?: AppConfigPlatform | null;
+  message?: string | null;
+}
+
+export const SOURCE_TIMEOUT_MS = 6000;
+
+function manifestVersion(): string {
+  const version = Constants.expoConfig?.version;
+  return typeof version === 'string' && version !== '' ? version : '0.0.0';
+}
+
+/** Installed version as the update decision sees it. */
+export const APP_VERSION: string = manifestVersion();
+
+// Build-time settings; Expo inlines only these literal expressions.
+const OVERRIDE_URL = (process.env.EXPO_PUBLIC_APP_CONFIG_URL ?? '').trim();
+const WEB_HOST = (process.env.EXPO_PUBLIC_WEB_HOST ?? 'https://kestrum.mn').trim().replace(/\/+$/, '');
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+
+/** https everywhere; plain http only on this machine (local demo and tests). */
+export function isAllowedSource(address: string): boolean {
+  try {
+    const url = new URL(address);
+    if (url.protocol === 'https:') return true;
+    return url.protocol === 'http:' && LOOPBACK.has(url.hostname);
+  } catch {
+    return false;
+  }
+}
+
+export function configSources(
+  override: string = OVERRIDE_URL,
+  webHost: string = WEB_HOST,
+  apiBase: string = API_BASE_URL,
+): string[] {
+  const list = [override, webHost ? `${webHost}/app-config.json` : '', `${apiBase}/api/app-config`];
+  return list.filter((address) => address !== '' && isAllowedSource(address));
+}
+
+async function fetchSource(address: string): Promise<unknown> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), SOURCE_TIMEOUT_MS);
+  try {
+    const res = await fetch(address, {
+      method: 'GET',
+      headers: { Accept: 'application/json' },
+      signal: controller.signal,
+    });
+    if (res.status < 200 || res.status > 299) return undefined;
+    const text = await res.text();
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function isAnswer(value: unknown): value is AppConfig {
+  if (typeof value !== 'object' || value === null) return false;
+  const doc = value as Record<string, unknown>;
+  return Boolean(doc.android) || Boolean(doc.ios);
+}
+
+export async function loadAppConfig(sources: string[] = configSources()): Promise<AppConfig | null> {
+  for (const address of sources) {
+    const value = await fetchSource(address);
+    if (isAnswer(value)) return value;
+  }
+  return null;
+}
+
+/** Android has no store lookup. */
+export async function appStoreVersion(): Promise<string | null> {
+  return null;
+}
+
+export function defaultStoreUrl(): string {
+  return APP_LINKS.androidApk;
+}

@@ -14,7 +14,7 @@ import {
 } from './notifications';
 import * as platform from './notificationsPlatform';
 import type { DeliveredNotification, NotificationTap } from './notificationsPlatform';
-import { forgetPushToken, registerForPush, watchPushToken } from './push';
+import { ensureChannels, forgetPushToken, registerForPush, watchPushToken } from './push';
 import { cancelAllReminders, syncReminders } from './reminderScheduler';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
@@ -219,6 +219,29 @@ describe('session start and end', () => {
     act(() => probe.value!.markAllRead());
     await flush();
     expect(p.setBadge).toHaveBeenLastCalledWith(0);
+  });
+});
+
+describe('platform failures', () => {
+  it('are swallowed, leave the state as it was, and the rest keeps working', async () => {
+    p.getPermission.mockRejectedValueOnce(new Error('no service'));
+    p.getPresented.mockRejectedValueOnce(new Error('tray'));
+    (ensureChannels as jest.Mock).mockRejectedValueOnce(new Error('channels'));
+    p.setBadge.mockRejectedValue(new Error('badge'));
+    p.forgetLastTap.mockRejectedValueOnce(new Error('forget'));
+    (cancelAllReminders as jest.Mock).mockRejectedValueOnce(new Error('list'));
+    mockState.lastTap = { notification: delivered('cold', { playerId: 'p7' }) };
+    const app = await mount();
+    await app.update({ auth: { status: 'signedOut' } });
+    await app.update({ auth: { status: 'signedIn' } });
+    expect(probe.value?.permission).toBe('undetermined');
+    expect(push).toHaveBeenCalledWith('/player/p7');
+    listenerOf<DeliveredNotification>(p.addReceivedListener as jest.Mock)(delivered('n2', {}, Date.UTC(2026, 4, 2)));
+    await flush();
+    expect(probe.value?.items.map((i) => [i.id, i.read])).toEqual([
+      ['n2', false],
+      ['cold', true],
+    ]);
   });
 });
 

@@ -15,7 +15,15 @@ import {
 } from 'react';
 import { AppState } from 'react-native';
 
-import { qk, useApi, useAuth, useMyNextMatches, useMyRegistrations, useTournaments } from '@/session';
+import {
+  qk,
+  useApi,
+  useAuth,
+  useMyNextMatches,
+  useMyRegistrations,
+  useTournaments,
+  type NextMatchItem,
+} from '@/session';
 import {
   DEFAULT_REMINDER_PREFS,
   activeRegistrations,
@@ -25,6 +33,7 @@ import {
   type PlannedReminder,
   type Registration,
   type ReminderPrefs,
+  type Tournament,
 } from '@/shared';
 
 import { inbox, type InboxItem } from './inbox';
@@ -134,10 +143,49 @@ function liveTournamentIds(registrations: readonly Registration[]): string[] {
   return ids;
 }
 
+interface PlanInputs {
+  matches: NextMatchItem[];
+  registrations: Registration[];
+  tournaments: Tournament[];
+  // Every read the plan needs has answered; until then an empty plan means nothing.
+  ready: boolean;
+}
+
+const NO_INPUTS: PlanInputs = { matches: [], registrations: [], tournaments: [], ready: false };
+
+// Mounted only while signed in: the back office answers these reads only with a
+// token, and mounting after sign-in is what fetches them for the new player.
+function PlanInputsFeed({ onChange }: { onChange: (inputs: PlanInputs) => void }) {
+  const queryClient = useQueryClient();
+  const nextMatches = useMyNextMatches();
+  const registrations = useMyRegistrations();
+  const tournaments = useTournaments();
+
+  const liveIds = registrations.data ? liveTournamentIds(registrations.data) : [];
+  const ready =
+    registrations.data !== undefined &&
+    tournaments.data !== undefined &&
+    !nextMatches.isLoading &&
+    liveIds.every((id) => queryClient.getQueryData(qk.tournament(id)) !== undefined);
+
+  useEffect(() => {
+    onChange({
+      matches: nextMatches.matches,
+      registrations: registrations.data ?? [],
+      tournaments: tournaments.data ?? [],
+      ready,
+    });
+  }, [onChange, nextMatches.matches, registrations.data, tournaments.data, ready]);
+
+  // Signed out: the next player's plan starts from nothing, not from this one's data.
+  useEffect(() => () => onChange(NO_INPUTS), [onChange]);
+
+  return null;
+}
+
 export function NotificationsProvider({ children }: { children?: ReactNode }) {
   const { status } = useAuth();
   const api = useApi();
-  const queryClient = useQueryClient();
   const signedIn = status === 'signedIn';
 
   const [permission, setPermission] = useState<NotificationPermission>('undetermined');
@@ -152,29 +200,22 @@ export function NotificationsProvider({ children }: { children?: ReactNode }) {
   const mounted = useRef(true);
 
   // ---- Data for the reminder plan ----
-  const nextMatches = useMyNextMatches();
-  const registrations = useMyRegistrations();
-  const tournaments = useTournaments();
+  const [inputs, setInputs] = useState<PlanInputs>(NO_INPUTS);
 
   const plan = useMemo(
     () =>
       planReminders({
-        matches: nextMatches.matches,
-        registrations: registrations.data ?? [],
-        openTournaments: tournaments.data ?? [],
+        matches: inputs.matches,
+        registrations: inputs.registrations,
+        openTournaments: inputs.tournaments,
         prefs,
       }),
-    [nextMatches.matches, registrations.data, tournaments.data, prefs],
+    [inputs, prefs],
   );
   const key = syncKey(plan);
 
   // An empty plan from data that never arrived must not cancel reminders already on the phone.
-  const liveIds = registrations.data ? liveTournamentIds(registrations.data) : [];
-  const dataReady =
-    registrations.data !== undefined &&
-    tournaments.data !== undefined &&
-    !nextMatches.isLoading &&
-    liveIds.every((id) => queryClient.getQueryData(qk.tournament(id)) !== undefined);
+  const dataReady = signedIn && inputs.ready;
 
   // ---- Actions ----
   const readPermission = useCallback(
@@ -374,7 +415,12 @@ export function NotificationsProvider({ children }: { children?: ReactNode }) {
     [permission, request, openSettings, items, unread, open, markAllRead, prefs, setPrefs, scheduled, dismissSoftAsk],
   );
 
-  return <NotificationsContext.Provider value={value}>{children}</NotificationsContext.Provider>;
+  return (
+    <NotificationsContext.Provider value={value}>
+      {signedIn ? <PlanInputsFeed onChange={setInputs} /> : null}
+      {children}
+    </NotificationsContext.Provider>
+  );
 }
 
 export function useNotifications(): NotificationsValue {

@@ -7,7 +7,7 @@ import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
 
 import type {
-  ChannelSpec,
+  ChannelSettings,
   DeliveredNotification,
   NotificationTap,
   PermissionAnswer,
@@ -33,7 +33,7 @@ export async function requestPermission(): Promise<PermissionAnswer> {
   return { granted: answer.granted === true, canAskAgain: answer.canAskAgain === true };
 }
 
-export async function setChannel(channel: ChannelSpec): Promise<void> {
+export async function setChannel(channel: ChannelSettings): Promise<void> {
   await Notifications.setNotificationChannelAsync(channel.id, {
     name: channel.name,
     description: channel.description,

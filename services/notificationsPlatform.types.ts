@@ -26,7 +26,7 @@ export interface ScheduledNotification {
   content: NotificationContent;
 }
 
-export interface ChannelSpec {
+export interface ChannelSettings {
   id: string;
   name: string;
   description: string;

@@ -1,7 +1,7 @@
 // Browser build: permission from the browser's Notification API; no push token,
 // no tray, no badge and no scheduled reminders.
 import type {
-  ChannelSpec,
+  ChannelSettings,
   DeliveredNotification,
   NotificationTap,
   PermissionAnswer,
@@ -39,7 +39,7 @@ export async function requestPermission(): Promise<PermissionAnswer> {
   return answerFor(await api.requestPermission());
 }
 
-export async function setChannel(_channel: ChannelSpec): Promise<void> {}
+export async function setChannel(_channel: ChannelSettings): Promise<void> {}
 
 export function pushProjectId(): string | undefined {
   return undefined;

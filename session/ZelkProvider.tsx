@@ -2,7 +2,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import type { ApiClient, Endpoints, NewAccount, Player, PlayerPatch } from '@/shared';
+import type { ApiClient, Endpoints, Player } from '@/shared';
 
 import {
   LOADING_SESSION,
@@ -10,6 +10,7 @@ import {
   type ApiContextValue,
   type PhotoUpload,
   type SessionHooks,
+  type SessionOperations,
   type SessionState,
   type SessionStatus,
   type SessionStorage,
@@ -20,16 +21,10 @@ export type { ApiContextValue, PhotoUpload, SessionStatus, SessionStorage };
 
 export type OnboardingStep = 'profile' | 'level' | null;
 
-export interface AuthContextValue {
+export interface AuthContextValue extends SessionOperations {
   status: SessionStatus;
   token: string | null;
   player: Player | null;
-  login: (phone: string, password: string) => Promise<Player>;
-  register: (account: NewAccount, photo?: PhotoUpload | null) => Promise<Player>;
-  updateProfile: (patch: PlayerPatch, photo?: PhotoUpload | null) => Promise<Player>;
-  refreshPlayer: () => Promise<void>;
-  logout: () => Promise<void>;
-  deleteAccount: () => Promise<void>;
 }
 
 export interface ZelkProviderProps {

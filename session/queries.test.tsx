@@ -15,6 +15,7 @@ import {
   useMyRegistrations,
   useMyRequests,
   usePartnerCandidates,
+  usePayment,
   usePaymentStatus,
   useRegisterForEvent,
   useTournament,
@@ -165,6 +166,22 @@ describe('usePaymentStatus', () => {
     expect(check).toHaveBeenCalledTimes(3);
   });
 
+  it('keeps polling when a check fails before any answer came', async () => {
+    jest.useFakeTimers();
+    const check = jest
+      .fn()
+      .mockRejectedValueOnce(new ApiError('Сүлжээ', 0))
+      .mockResolvedValue({ status: 'pending' });
+    const { wrapper, queryClient } = setup({ payments: { check } });
+    const { result } = renderHook(() => usePaymentStatus('pay1', true), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    await act(async () => {
+      jest.advanceTimersByTime(4_000);
+    });
+    expect(check).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(queryClient.getQueryData([...qk.payment('pay1'), 'check'])).toEqual({ status: 'pending' }));
+  });
+
   it('does not poll while the app is in the background', async () => {
     jest.useFakeTimers();
     const check = jest.fn(async () => ({ status: 'pending' }));
@@ -228,6 +245,8 @@ describe('signed out', () => {
         useMyRegistrations();
         useMyRequests();
         useMembership();
+        usePayment('pay1');
+        usePaymentStatus('pay1', true);
       },
       { wrapper },
     );
@@ -235,6 +254,8 @@ describe('signed out', () => {
     expect(api.players.registrations).not.toHaveBeenCalled();
     expect(api.players.requests).not.toHaveBeenCalled();
     expect(api.membership.get).not.toHaveBeenCalled();
+    expect(api.payments.get).not.toHaveBeenCalled();
+    expect(api.payments.check).not.toHaveBeenCalled();
   });
 });
 

@@ -196,24 +196,27 @@ export function usePartnerCandidates(
   });
 }
 
+// Invoices are the player's own data (under "me"): nothing is read or polled once signed out.
 export function usePayment(id?: string | null): UseQueryResult<Payment> {
   const api = useApi();
+  const { token } = useAuth();
   const paymentId = arg(id);
   return useQuery({
     queryKey: qk.payment(paymentId),
     queryFn: async () => record<Payment>(await api.payments.get(paymentId)),
-    enabled: paymentId !== '',
+    enabled: paymentId !== '' && !!token,
     staleTime: 0,
   });
 }
 
 export function usePaymentStatus(id?: string | null, enabled = true): UseQueryResult<PaymentCheck> {
   const api = useApi();
+  const { token } = useAuth();
   const paymentId = arg(id);
   return useQuery({
     queryKey: [...qk.payment(paymentId), 'check'],
     queryFn: async () => record<PaymentCheck>(await api.payments.check(paymentId)),
-    enabled: paymentId !== '' && enabled,
+    enabled: paymentId !== '' && enabled && !!token,
     staleTime: 0,
     refetchInterval: (query) => (query.state.data?.status === 'paid' ? false : PAYMENT_POLL),
     refetchIntervalInBackground: false,

@@ -93,18 +93,22 @@ function ticketAnswer(answer: unknown): UploadTicket {
   throw unusable(answer);
 }
 
-export interface SessionCore {
-  configure: (hooks: SessionHooks) => void;
-  connect: (baseUrl: string, client: string) => ApiContextValue;
-  start: () => () => void;
-  signedIn: (token: string) => void;
-  signOut: () => Promise<void>;
+/** What the session offers the screens, beside its state. */
+export interface SessionOperations {
   login: (phone: string, password: string) => Promise<Player>;
   register: (account: NewAccount, photo?: PhotoUpload | null) => Promise<Player>;
   updateProfile: (patch: PlayerPatch, photo?: PhotoUpload | null) => Promise<Player>;
   refreshPlayer: () => Promise<void>;
   logout: () => Promise<void>;
   deleteAccount: () => Promise<void>;
+}
+
+export interface SessionCore extends SessionOperations {
+  configure: (hooks: SessionHooks) => void;
+  connect: (baseUrl: string, client: string) => ApiContextValue;
+  start: () => () => void;
+  signedIn: (token: string) => void;
+  signOut: () => Promise<void>;
 }
 
 export function createSessionCore(

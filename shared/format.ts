@@ -214,8 +214,9 @@ export function validBirthday(text: string | null | undefined, now: Date = new D
 export function ageFrom(birthday: string | null | undefined, now: Date = new Date()): number | null {
   const day = validBirthday(birthday, now);
   if (!day) return null;
-  // The UTC calendar day of the value; the written digits when it does not parse.
-  const parsed = toDate(birthday);
+  // A plain date is its written day (the date parser would roll 02-30 over
+  // into March); a date-time counts by its UTC calendar day.
+  const parsed = (birthday as string).length > 10 ? toDate(birthday) : null;
   const [y, m, d] = parsed
     ? [parsed.getUTCFullYear(), parsed.getUTCMonth() + 1, parsed.getUTCDate()]
     : day.split('-').map(Number);

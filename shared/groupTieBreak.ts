@@ -79,6 +79,25 @@ export function rankByTiebreak(rows: readonly TieBreakRow[], matches: readonly T
     return r ? r.gamesWon - r.gamesLost : 0;
   };
 
+  // The winner of the first decided match between the two, if there is one.
+  function headToHead(a: string, b: string): string | undefined {
+    return firstWinner.get(pairId(a, b));
+  }
+
+  // Wins of each key in the decided matches played inside the set.
+  function miniLeagueWins(keys: string[]): Map<string, number> {
+    const inside = new Set(keys);
+    const wins = new Map<string, number>();
+    for (const k of keys) {
+      let w = 0;
+      for (const d of results.get(k) ?? []) {
+        if (d.winner === k && inside.has(d.loser)) w += 1;
+      }
+      wins.set(k, w);
+    }
+    return wins;
+  }
+
   function regroup(base: string[], value: (k: string) => number[]): string[] | null {
     const scored = base.map((k) => ({ k, v: value(k) }));
     scored.sort((a, b) => {
@@ -95,7 +114,7 @@ export function rankByTiebreak(rows: readonly TieBreakRow[], matches: readonly T
     const base = tied.slice().sort((a, b) => idx(a) - idx(b));
 
     if (base.length === 2) {
-      const winner = firstWinner.get(pairId(base[0], base[1]));
+      const winner = headToHead(base[0], base[1]);
       if (winner === base[0]) return base;
       if (winner === base[1]) return [base[1], base[0]];
     }
@@ -104,15 +123,7 @@ export function rankByTiebreak(rows: readonly TieBreakRow[], matches: readonly T
     if (byDiff) return byDiff;
 
     if (base.length >= 3) {
-      const inside = new Set(base);
-      const miniWins = new Map<string, number>();
-      for (const k of base) {
-        let w = 0;
-        for (const d of results.get(k) ?? []) {
-          if (d.winner === k && inside.has(d.loser)) w += 1;
-        }
-        miniWins.set(k, w);
-      }
+      const miniWins = miniLeagueWins(base);
       const byMini = regroup(base, (k) => [miniWins.get(k) ?? 0]);
       if (byMini) return byMini;
     }

@@ -13,8 +13,9 @@ export interface TermsSection {
 
 export const TERMS_UPDATED = '2026-11-21';
 
-// The association's contact details, set when the app is configured.
-const CONTACT_EMAIL = 'info@kestrum.mn';
+// The association's contact details, set when the app is configured (EXPO_PUBLIC_*,
+// inlined at bundle time, like the phone number of ASSOCIATION).
+const CONTACT_EMAIL = process.env.EXPO_PUBLIC_CONTACT_EMAIL || 'info@kestrum.mn';
 const CONTACT_PHONE = `+976 ${formatPhone(ASSOCIATION.phone)}`;
 
 export const TERMS: TermsSection[] = [

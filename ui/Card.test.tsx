@@ -6,6 +6,12 @@ import { Lock } from './icons';
 import { Card, Chip, LevelPill, LiveDot, StatusPill } from './Card';
 import { colors, ThemeProvider } from './theme';
 
+const mockScheme = jest.fn(() => 'light');
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: () => mockScheme(),
+}));
+
 const c = colors.light;
 const wrap = (ui: React.ReactElement) => render(<ThemeProvider>{ui}</ThemeProvider>);
 const styleOf = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
@@ -67,9 +73,11 @@ describe('Chip', () => {
 
 describe('Card', () => {
   it.each([
-    ['plain', false, 1, 0.04],
-    ['muted', true, 0, undefined],
-  ])('%s card outline and shadow', (_name, muted, border, shadow) => {
+    ['plain', 'light', false, 1, 0.04],
+    ['muted', 'light', true, 0, undefined],
+    ['dark', 'dark', false, 1, undefined],
+  ])('%s card outline and shadow', (_name, scheme, muted, border, shadow) => {
+    mockScheme.mockReturnValue(scheme);
     wrap(
       <Card muted={muted}>
         <></>

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text as RNText } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Bell, LogOut } from './icons';
@@ -39,6 +39,27 @@ describe('ListGroup rows and dividers', () => {
     );
     const kinds = screen.getByTestId('list-card').children.map((n) => (typeof n !== 'string' && n.props.testID === 'list-divider' ? 'd' : 'r'));
     expect(kinds.join('')).toBe('rdr');
+  });
+
+  it('keeps the state of a row when a conditional row before it goes away', () => {
+    function Counter() {
+      const [n, setN] = useState(0);
+      return <RNText onPress={() => setN(n + 1)}>{`C:${n}`}</RNText>;
+    }
+    const group = (showB: boolean) => (
+      <ThemeProvider>
+        <ListGroup>
+          <ListRow title="A" />
+          {showB && <ListRow title="B" />}
+          <Counter />
+        </ListGroup>
+      </ThemeProvider>
+    );
+    const { rerender } = render(group(true));
+    fireEvent.press(screen.getByText('C:0'));
+    rerender(group(false));
+    expect(screen.getByText('C:1')).toBeTruthy();
+    expect(dividers()).toHaveLength(1);
   });
 
   it('shows the title and the footer only when given', () => {

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
+import * as Reanimated from 'react-native-reanimated';
 
 import { PressableScale, type HapticKind } from './PressableScale';
 
@@ -86,5 +87,20 @@ describe('PressableScale haptics', () => {
     fireEvent(screen.getByTestId('p'), 'pressOut');
     expect(onPressIn).toHaveBeenCalledTimes(1);
     expect(onPressOut).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PressableScale springs', () => {
+  it.each([
+    [undefined, 0.97],
+    [0.92, 0.92],
+  ])('scaleTo %p: shrinks to %d on press-in and springs back to 1', (scaleTo, pressed) => {
+    const spring = jest.spyOn(Reanimated, 'withSpring');
+    render(<PressableScale testID="p" scaleTo={scaleTo} />);
+    fireEvent(screen.getByTestId('p'), 'pressIn');
+    expect(spring).toHaveBeenLastCalledWith(pressed, { damping: 20, stiffness: 400 });
+    fireEvent(screen.getByTestId('p'), 'pressOut');
+    expect(spring).toHaveBeenLastCalledWith(1, { damping: 18, stiffness: 300 });
+    spring.mockRestore();
   });
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
+import * as Reanimated from 'react-native-reanimated';
 
 import { Segmented, Tabs, type SegmentOption } from './Segmented';
 import { colors, ThemeProvider } from './theme';
@@ -90,5 +91,13 @@ describe('Segmented thumb', () => {
     expect(screen.queryByTestId('segmented-thumb')).toBeNull();
     fireEvent(screen.getByTestId('segmented-track'), 'layout', { nativeEvent: { layout: { width: 340, height: 40, x: 0, y: 0 } } });
     expect(StyleSheet.flatten(screen.getByTestId('segmented-thumb').props.style).width).toBe(84);
+  });
+
+  it('springs to the third of four segments at offset 168', () => {
+    const spring = jest.spyOn(Reanimated, 'withSpring');
+    renderControl('Segmented', 'women');
+    fireEvent(screen.getByTestId('segmented-track'), 'layout', { nativeEvent: { layout: { width: 340, height: 40, x: 0, y: 0 } } });
+    expect(spring).toHaveBeenLastCalledWith(168, { damping: 22, stiffness: 260 });
+    spring.mockRestore();
   });
 });

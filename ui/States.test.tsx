@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as Reanimated from 'react-native-reanimated';
 import { Trophy } from './icons';
 
-import { EmptyState, ErrorState, SkeletonCard } from './States';
-import { ThemeProvider } from './theme';
+import { Banner, EmptyState, ErrorState, ProgressBar, SkeletonCard } from './States';
+import { colors, ThemeProvider } from './theme';
 
 const wrap = (ui: React.ReactElement) => render(<ThemeProvider>{ui}</ThemeProvider>);
 
@@ -60,5 +61,33 @@ describe('SkeletonCard', () => {
   ])('%i lines, cover %s', (lines, cover, expected) => {
     wrap(<SkeletonCard lines={lines} cover={cover} />);
     expect(widths()).toEqual(expected);
+  });
+});
+
+describe('ProgressBar', () => {
+  it.each([
+    [0.3, 0.3],
+    [1.4, 1],
+    [-0.2, 0],
+    [NaN, 0],
+  ])('value %p springs the fill to %p', (value, target) => {
+    const spring = jest.spyOn(Reanimated, 'withSpring');
+    wrap(<ProgressBar value={value} />);
+    expect(spring).toHaveBeenLastCalledWith(target, { damping: 20, stiffness: 120 });
+    spring.mockRestore();
+  });
+});
+
+describe('Banner', () => {
+  it.each([
+    [undefined, colors.light.info, colors.light.infoSoft],
+    ['warning', colors.light.warning, colors.light.warningSoft],
+  ] as const)('tone %p draws its title in %s on %s', (tone, fg, bg) => {
+    wrap(<Banner tone={tone} title="Анхаар" />);
+    const title = screen.getByText('Анхаар');
+    expect(StyleSheet.flatten(title.props.style).color).toBe(fg);
+    let box = title.parent;
+    while (box && !StyleSheet.flatten(box.props.style)?.backgroundColor) box = box.parent;
+    expect(StyleSheet.flatten(box?.props.style).backgroundColor).toBe(bg);
   });
 });

@@ -100,7 +100,7 @@ export function Stat({ value, label, color, size = 'md', align = 'flex-start' }:
   );
 }
 
-/** Fraction for the fill: clamped to 0..1; anything that is not a finite number draws empty. */
+/** Fraction for the fill, clamped to 0..1; NaN (a quotient of missing figures) draws empty. */
 function clampFraction(value: number): number {
   if (typeof value !== 'number' || Number.isNaN(value)) return 0;
   return Math.min(1, Math.max(0, value));

@@ -81,6 +81,11 @@ describe('NotificationSoftAsk', () => {
 
   it('asks for permission, and both close controls dismiss it', () => {
     const v = show(<NotificationSoftAsk />, value({ showSoftAsk: true, permission: 'undetermined' }));
+    expect(
+      screen.getByText(
+        'Тоглолт эхлэхээс өмнө, тэмцээний өглөө, бүртгэл хаагдахаас өмнө сануулна. Шинэ тэмцээн зарлагдахад ч мэдэгдэнэ.',
+      ),
+    ).toBeTruthy();
     fireEvent.press(screen.getByText('Мэдэгдэл асаах'));
     expect(v.request).toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText('Дараа'));

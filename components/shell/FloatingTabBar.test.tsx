@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { TabBarVisibilityProvider, useTabBarHidden, type TabBarHidden } from '@/ui';
 import { ThemeProvider } from '@/ui/theme';
 
 import { FloatingTabBar } from './FloatingTabBar';
@@ -16,20 +18,38 @@ const routes = ['index', 'tournaments', 'rankings', 'me', 'hidden-extra'].map((n
   params: name === 'rankings' ? { q: '1' } : undefined,
 }));
 
+const shared: { hidden: TabBarHidden | null } = { hidden: null };
+function HiddenProbe() {
+  const hidden = useTabBarHidden();
+  useEffect(() => {
+    shared.hidden = hidden;
+  });
+  return null;
+}
+
+function frame(children: ReactNode) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ThemeProvider>
+        <TabBarVisibilityProvider>
+          <HiddenProbe />
+          {children}
+        </TabBarVisibilityProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
 function renderBar(index: number, prevent = false) {
   const navigation = {
     emit: jest.fn(() => ({ defaultPrevented: prevent })),
     navigate: jest.fn(),
   };
   const state = { index, routes } as never;
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ThemeProvider>
-        <FloatingTabBar state={state} navigation={navigation as never} />
-      </ThemeProvider>
-    </SafeAreaProvider>,
-  );
-  return navigation;
+  const view = render(frame(<FloatingTabBar state={state} navigation={navigation as never} />));
+  const select = (next: number) =>
+    view.rerender(frame(<FloatingTabBar state={{ index: next, routes } as never} navigation={navigation as never} />));
+  return Object.assign(navigation, { select });
 }
 
 describe('FloatingTabBar', () => {
@@ -63,5 +83,13 @@ describe('FloatingTabBar', () => {
     fireEvent(screen.getByLabelText('Би'), 'longPress');
     expect(nav.emit).toHaveBeenCalledWith({ type: 'tabLongPress', target: 'me-key' });
     expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
+  it('a change of the selected tab brings a hidden bar back', () => {
+    const nav = renderBar(0);
+    shared.hidden?.set(1);
+    nav.select(1);
+    expect(shared.hidden?.get()).toBe(0);
+    expect(screen.getByLabelText('Тэмцээн').props.accessibilityState).toEqual({ selected: true });
   });
 });

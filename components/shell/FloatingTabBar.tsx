@@ -16,13 +16,13 @@ import { useAuth } from '@/session';
 import { Avatar, PressableScale, TAB_BAR_HEIGHT, useTabBarHidden, useTabBarOffset } from '@/ui';
 import { brand, radii, useTheme } from '@/ui/theme';
 
-export interface TabSpec {
+export interface TabEntry {
   route: string;
   label: string;
   icon?: LucideIcon;
 }
 
-export const TABS: readonly TabSpec[] = [
+export const TABS: readonly TabEntry[] = [
   { route: 'index', label: 'Нүүр', icon: House },
   { route: 'tournaments', label: 'Тэмцээн', icon: Trophy },
   { route: 'rankings', label: 'Чансаа', icon: ListOrdered },
@@ -43,8 +43,8 @@ export function FloatingTabBar({ state, navigation }: Pick<BottomTabBarProps, 's
   const hidden = useTabBarHidden();
 
   const tabs = state.routes
-    .map((route) => ({ route, spec: TABS.find((t) => t.route === route.name) }))
-    .filter((t): t is { route: TabRoute; spec: TabSpec } => t.spec !== undefined);
+    .map((route) => ({ route, entry: TABS.find((t) => t.route === route.name) }))
+    .filter((t): t is { route: TabRoute; entry: TabEntry } => t.entry !== undefined);
   const selectedKey = state.routes[state.index]?.key;
   const found = tabs.findIndex((t) => t.route.key === selectedKey);
   const selected = found < 0 ? 0 : found;
@@ -86,7 +86,7 @@ export function FloatingTabBar({ state, navigation }: Pick<BottomTabBarProps, 's
           <Animated.View pointerEvents="none" style={[styles.disc, { backgroundColor: c.hero }, discStyle]}>
             <View style={styles.dot} />
           </Animated.View>
-          {tabs.map(({ route, spec }, i) => {
+          {tabs.map(({ route, entry }, i) => {
             const focused = i === selected;
             const onPress = () => {
               const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
@@ -102,11 +102,11 @@ export function FloatingTabBar({ state, navigation }: Pick<BottomTabBarProps, 's
                 onLongPress={onLongPress}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: focused }}
-                accessibilityLabel={spec.label}
-                testID={`tab-${spec.route}`}
+                accessibilityLabel={entry.label}
+                testID={`tab-${entry.route}`}
                 style={styles.tab}
               >
-                <TabIcon focused={focused} icon={spec.icon} avatar={avatar} />
+                <TabIcon focused={focused} icon={entry.icon} avatar={avatar} />
               </PressableScale>
             );
           })}

@@ -51,10 +51,10 @@ function makeBareApp(tmp) {
   return dir;
 }
 
-async function firstScreenMs() {
+async function firstScreenMs(tmp) {
   const boPort = await freePort();
   const apiUrl = `http://${HOST}:${boPort}`;
-  const outDir = await buildWeb({ apiUrl, outDir: path.join(ROOT, 'dist-web') });
+  const outDir = await buildWeb({ apiUrl, outDir: path.join(tmp, 'web') });
   const bo = await startBackoffice({ port: boPort, host: HOST });
   const web = await serveStatic(outDir);
   const browser = await launchChromium();
@@ -96,7 +96,7 @@ async function main() {
     );
 
     process.stdout.write('Measuring the web build to its first screen ...\n');
-    const ms = await firstScreenMs();
+    const ms = await firstScreenMs(tmp);
     const timeOk = ms <= MAX_FIRST_SCREEN_MS;
     ok &&= timeOk;
     process.stdout.write(

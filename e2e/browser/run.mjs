@@ -1,5 +1,6 @@
 // Browser end-to-end tests: the web build against the fake back office, driven in Debian's chromium.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { startBackoffice } from '../backoffice/server.mjs';
@@ -22,6 +23,7 @@ const T = {
 let bo;
 let web;
 let browser;
+let buildDir;
 
 async function control(route, body, method = 'POST') {
   const res = await fetch(`${bo.url}/__control/${route}`, {
@@ -43,8 +45,11 @@ async function login() {
   return res.json();
 }
 
-/** A fresh browser profile; `session` is written to storage before the app's first load only. */
-async function openApp({ session, route = '/' } = {}) {
+/**
+ * A fresh browser profile; `session` is written to storage before the app's first load only.
+ * `before(page)` runs before the first navigation (request routes must be in place by then).
+ */
+async function openApp({ session, route = '/', before } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   if (session) {
     await context.addInitScript((s) => {
@@ -57,6 +62,7 @@ async function openApp({ session, route = '/' } = {}) {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
+  await before?.(page);
   await page.goto(`${web.url}${route}`);
   return { context, page, errors };
 }
@@ -119,8 +125,10 @@ const tests = [
       await expectTabs(page);
       await visible(page, `Сайн байна уу, ${player.firstName}`);
       await shot(page, 'home-signed-in');
-      const [, cached] = await storedSession(page);
-      assert(JSON.parse(cached).firstName === player.firstName, 'the refreshed player was not stored');
+      await waitFor(
+        async () => JSON.parse((await storedSession(page))[1] ?? 'null')?.firstName === player.firstName,
+        'the refreshed player was not stored',
+      );
       await context.close();
     },
   ],
@@ -154,16 +162,26 @@ const tests = [
     async () => {
       const { token, player } = await login();
       const incomplete = { ...player, ...patch };
-      const { page, context } = await openApp({ session: { token, player: incomplete } });
-      // The server keeps answering with the incomplete record.
-      await page.route(`**/api/players/${player.id}`, (route) =>
-        route.fulfill({
-          status: 200,
-          contentType: 'application/json',
-          headers: { 'Access-Control-Allow-Origin': '*' },
-          body: JSON.stringify(incomplete),
-        }),
-      );
+      // The server keeps answering the background refresh with the incomplete record.
+      let refreshed = 0;
+      const { page, context } = await openApp({
+        session: { token, player: incomplete },
+        before: (p) =>
+          p.route(`**/api/players/${player.id}`, (route) => {
+            if (route.request().method() === 'GET') refreshed++;
+            return route.fulfill({
+              status: 200,
+              contentType: 'application/json',
+              headers: {
+                'Access-Control-Allow-Origin': '*',
+                'Access-Control-Allow-Methods': 'GET, OPTIONS',
+                'Access-Control-Allow-Headers': 'Accept, Authorization, Content-Type, X-Zelk-Client',
+              },
+              body: JSON.stringify(incomplete),
+            });
+          }),
+      });
+      await waitFor(async () => refreshed > 0, 'the player was not refreshed');
       await visible(page, title);
       await waitFor(async () => page.url().includes(`/onboarding/${what === 'level' ? 'level' : 'profile'}`), `url was ${page.url()}`);
       assert((await page.getByRole('tablist').count()) === 0, 'the tabs were shown');
@@ -271,7 +289,9 @@ async function main() {
   const boPort = await freePort();
   const apiUrl = `http://${HOST}:${boPort}`;
   process.stdout.write(`Building the web app against ${apiUrl} ...\n`);
-  const outDir = await buildWeb({ apiUrl, outDir: path.join(ROOT, 'dist-web') });
+  // A build of its own, so a parallel run or the demo cannot swap the bundle mid-test.
+  buildDir = mkdtempSync(path.join(os.tmpdir(), 'kestrum-e2e-'));
+  const outDir = await buildWeb({ apiUrl, outDir: buildDir });
   bo = await startBackoffice({ port: boPort, host: HOST });
   web = await serveStatic(outDir);
   browser = await launchChromium();
@@ -293,6 +313,7 @@ async function main() {
   await browser.close();
   await web.close();
   await bo.close();
+  rmSync(buildDir, { recursive: true, force: true });
   report(passed, failed);
 }
 
@@ -309,5 +330,6 @@ main().catch(async (err) => {
   await browser?.close().catch(() => {});
   await web?.close().catch(() => {});
   await bo?.close().catch(() => {});
+  if (buildDir) rmSync(buildDir, { recursive: true, force: true });
   report(0, 1);
 });

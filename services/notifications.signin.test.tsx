@@ -7,49 +7,26 @@ import { ApiContext, AuthContext, type ApiContextValue, type AuthContextValue } 
 import { ApiError, type Endpoints, type Player } from '@/shared';
 
 import { NotificationsProvider } from './notifications';
+import { OPEN_TOURNAMENT } from './notifications.testing';
 import { syncReminders } from './reminderScheduler';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
-jest.mock('./jsonFiles', () => ({
-  readJson: jest.fn(async (_key: string, fallback: unknown) => fallback),
-  writeJson: jest.fn(async () => {}),
-}));
-
-jest.mock('./notificationsPlatform', () => ({
-  setForegroundRule: jest.fn(),
-  getPermission: jest.fn(async () => ({ granted: true, canAskAgain: false })),
-  getPresented: jest.fn(async () => []),
-  addReceivedListener: jest.fn(() => () => {}),
-  addTapListener: jest.fn(() => () => {}),
-  useLastTap: () => null,
-  forgetLastTap: jest.fn(async () => {}),
-  setBadge: jest.fn(async () => {}),
-}));
-
-jest.mock('./push', () => ({
-  ensureChannels: jest.fn(async () => {}),
-  registerForPush: jest.fn(async () => {}),
-  watchPushToken: jest.fn(() => () => {}),
-  forgetPushToken: jest.fn(),
-}));
-
-jest.mock('./reminderScheduler', () => ({
-  syncReminders: jest.fn(async (plan: unknown[]) => plan.length),
-  cancelAllReminders: jest.fn(async () => {}),
-}));
+jest.mock('./jsonFiles', () => jest.requireActual('./notifications.testing').jsonFilesMock());
+jest.mock('./notificationsPlatform', () => jest.requireActual('./notifications.testing').platformMock());
+jest.mock('./push', () => jest.requireActual('./notifications.testing').pushMock());
+jest.mock('./reminderScheduler', () => jest.requireActual('./notifications.testing').reminderSchedulerMock());
 
 const sync = syncReminders as jest.Mock;
 
 const PLAYER = { id: 'p1', firstName: 'Бат', level: '2.5' } as Player;
-const OPEN = { id: 't9', name: 'Хаврын нээлттэй', status: 'upcoming', registrationCloseDate: '2099-03-10' };
 
 let token: string | null = null;
 const backOffice = {
   tournaments: {
     list: jest.fn(async () => {
       if (!token) throw new ApiError('Нэвтэрнэ үү', 401);
-      return [OPEN];
+      return [OPEN_TOURNAMENT];
     }),
   },
   players: { registrations: jest.fn(async () => []) },

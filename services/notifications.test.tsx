@@ -12,6 +12,7 @@ import {
   useNotifications,
   type NotificationsValue,
 } from './notifications';
+import { OPEN_TOURNAMENT } from './notifications.testing';
 import * as platform from './notificationsPlatform';
 import type { DeliveredNotification, NotificationTap } from './notificationsPlatform';
 import { ensureChannels, forgetPushToken, registerForPush, watchPushToken } from './push';
@@ -37,35 +38,12 @@ jest.mock('@/session', () => ({
   useTournaments: () => mockState.tournaments,
 }));
 
-jest.mock('./jsonFiles', () => ({
-  readJson: jest.fn(async (_key: string, fallback: unknown) => fallback),
-  writeJson: jest.fn(async () => {}),
-}));
-
-jest.mock('./notificationsPlatform', () => ({
-  setForegroundRule: jest.fn(),
-  getPermission: jest.fn(async () => ({ granted: true, canAskAgain: false })),
-  requestPermission: jest.fn(async () => ({ granted: true, canAskAgain: false })),
-  getPresented: jest.fn(async () => []),
-  addReceivedListener: jest.fn(() => () => {}),
-  addTapListener: jest.fn(() => () => {}),
-  useLastTap: () => mockState.lastTap,
-  forgetLastTap: jest.fn(async () => {}),
-  setBadge: jest.fn(async () => {}),
-  openAppSettings: jest.fn(async () => {}),
-}));
-
-jest.mock('./push', () => ({
-  ensureChannels: jest.fn(async () => {}),
-  registerForPush: jest.fn(async () => {}),
-  watchPushToken: jest.fn(() => () => {}),
-  forgetPushToken: jest.fn(),
-}));
-
-jest.mock('./reminderScheduler', () => ({
-  syncReminders: jest.fn(async (plan: unknown[]) => plan.length),
-  cancelAllReminders: jest.fn(async () => {}),
-}));
+jest.mock('./jsonFiles', () => jest.requireActual('./notifications.testing').jsonFilesMock());
+jest.mock('./notificationsPlatform', () =>
+  jest.requireActual('./notifications.testing').platformMock(() => mockState.lastTap),
+);
+jest.mock('./push', () => jest.requireActual('./notifications.testing').pushMock());
+jest.mock('./reminderScheduler', () => jest.requireActual('./notifications.testing').reminderSchedulerMock());
 
 const p = platform as jest.Mocked<typeof platform>;
 const read = readJson as jest.Mock;
@@ -82,13 +60,6 @@ function Probe() {
   });
   return null;
 }
-
-const OPEN_TOURNAMENT = {
-  id: 't9',
-  name: 'Хаврын нээлттэй',
-  status: 'upcoming',
-  registrationCloseDate: '2099-03-10',
-};
 
 function delivered(id: string, data: unknown = {}, date = Date.UTC(2026, 4, 1, 9, 0)): DeliveredNotification {
   return { request: { identifier: id, content: { title: `Title ${id}`, body: 'Body', data } }, date };

@@ -1,17 +1,6 @@
-// Day arithmetic across daylight-saving changes. Jest hands each test file its
-// own copy of process.env, so the zone is set on the real one (reached through
-// a function of the outer realm) and put back afterwards. The formatters read
-// the zone at call time, so importing them first is fine.
+// Day arithmetic across daylight-saving changes; run under Europe/Berlin by
+// the daylight-saving test command (jest.dst.config.js).
 import { daysUntil, formatMatchTime, localDayKey } from './format';
-
-const realEnv = (setTimeout.constructor as FunctionConstructor)('return process.env')() as NodeJS.ProcessEnv;
-const previousTz = realEnv.TZ;
-realEnv.TZ = 'Europe/Berlin';
-
-afterAll(() => {
-  if (previousTz === undefined) delete realEnv.TZ;
-  else realEnv.TZ = previousTz;
-});
 
 describe('in a zone with daylight saving', () => {
   it('runs in Europe/Berlin', () => {

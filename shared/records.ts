@@ -106,15 +106,8 @@ export interface Participant {
   partnerLevel?: Level | null;
 }
 
-export interface GroupEntry {
-  playerId?: string | null;
-  playerName: string;
-  playerPhotoUrl?: string | null;
-  playerLevel?: Level | null;
-  partnerId?: string | null;
-  partnerName?: string | null;
-  partnerPhotoUrl?: string | null;
-  partnerLevel?: Level | null;
+/** An entrant placed in a group: a participant's player and partner, without the entry id. */
+export interface GroupEntry extends Omit<Participant, 'id'> {
   seeded?: boolean | null;
   points?: number | null;
 }

@@ -12,7 +12,7 @@ import type { LucideIcon } from './icons';
 
 import { PressableScale } from './PressableScale';
 import { Text } from './Text';
-import { levelColor, radii, toneColors, useTheme, type Tone } from './theme';
+import { levelColor, radii, toneColors, useTheme, type Palette, type Tone } from './theme';
 
 export type CardProps = {
   children?: ReactNode;
@@ -23,14 +23,16 @@ export type CardProps = {
   accessibilityLabel?: string;
 };
 
+/** The bordered surface of a card; lists and skeletons sit on the same one. */
+export function cardSurface(c: Palette): ViewStyle {
+  return { backgroundColor: c.surface, borderWidth: 1, borderColor: c.border, borderRadius: radii.lg, overflow: 'hidden' };
+}
+
 export function Card({ children, style, onPress, padded = true, muted = false, accessibilityLabel }: CardProps) {
   const { c, scheme } = useTheme();
   const body: ViewStyle = {
-    backgroundColor: muted ? c.surfaceMuted : c.surface,
-    borderWidth: muted ? 0 : 1,
-    borderColor: c.border,
-    borderRadius: radii.lg,
-    overflow: 'hidden',
+    ...cardSurface(c),
+    ...(muted ? { backgroundColor: c.surfaceMuted, borderWidth: 0 } : null),
     padding: padded ? 16 : 0,
   };
   // A dark surface shows no shadow, so only the light scheme gets one.

@@ -2,9 +2,10 @@ import React, { Fragment, isValidElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { ChevronRight, type LucideIcon } from './icons';
 
+import { cardSurface } from './Card';
 import { PressableScale } from './PressableScale';
 import { Text } from './Text';
-import { radii, useTheme } from './theme';
+import { useTheme } from './theme';
 
 // Row padding 14 + tile 32 + gap 14: dividers start under the text column.
 const DIVIDER_INSET = 60;
@@ -51,16 +52,7 @@ export function ListGroup({ title, footer, children }: ListGroupProps) {
           {title}
         </Text>
       ) : null}
-      <View
-        testID="list-card"
-        style={{
-          backgroundColor: c.surface,
-          borderRadius: radii.lg,
-          borderWidth: 1,
-          borderColor: c.border,
-          overflow: 'hidden',
-        }}
-      >
+      <View testID="list-card" style={cardSurface(c)}>
         {rows.map((row, i) => (
           <Fragment key={row.key}>
             {i > 0 ? (

@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { PressableScale, playHaptic } from './PressableScale';
@@ -20,11 +20,33 @@ export type SegmentedProps = {
 
 const THUMB_SPRING = { damping: 22, stiffness: 260 };
 
-// A press on the current choice only plays the scale; others tick and report.
-function choose(selected: boolean, value: string, onChange: (value: string) => void) {
-  if (selected) return;
-  playHaptic('selection');
-  onChange(value);
+type TabPressProps = {
+  value: string;
+  selected: boolean;
+  onChange: (value: string) => void;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+// One choice of either control. A press on the current choice only plays the
+// scale; others tick and report.
+function TabPress({ value, selected, onChange, style, children }: TabPressProps) {
+  const choose = () => {
+    if (selected) return;
+    playHaptic('selection');
+    onChange(value);
+  };
+  return (
+    <PressableScale
+      scaleTo={0.96}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      onPress={choose}
+      style={style}
+    >
+      {children}
+    </PressableScale>
+  );
 }
 
 export function Segmented({ options, value, onChange }: SegmentedProps) {
@@ -82,12 +104,11 @@ export function Segmented({ options, value, onChange }: SegmentedProps) {
       {options.map((o) => {
         const selected = o.value === value;
         return (
-          <PressableScale
+          <TabPress
             key={o.value}
-            scaleTo={0.96}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            onPress={() => choose(selected, o.value, onChange)}
+            value={o.value}
+            selected={selected}
+            onChange={onChange}
             // Android stacks by elevation: lift the labels over the thumb's.
             style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, zIndex: 1, elevation: 2 }}
           >
@@ -99,7 +120,7 @@ export function Segmented({ options, value, onChange }: SegmentedProps) {
                 {String(o.count)}
               </Text>
             ) : null}
-          </PressableScale>
+          </TabPress>
         );
       })}
     </View>
@@ -118,12 +139,11 @@ export function Tabs({ options, value, onChange }: TabsProps) {
       {options.map((o) => {
         const selected = o.value === value;
         return (
-          <PressableScale
+          <TabPress
             key={o.value}
-            scaleTo={0.96}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            onPress={() => choose(selected, o.value, onChange)}
+            value={o.value}
+            selected={selected}
+            onChange={onChange}
             style={{
               flexDirection: 'row',
               alignItems: 'center',
@@ -143,7 +163,7 @@ export function Tabs({ options, value, onChange }: TabsProps) {
                 {String(o.count)}
               </Text>
             ) : null}
-          </PressableScale>
+          </TabPress>
         );
       })}
     </View>

@@ -11,8 +11,9 @@ import Animated, {
 import { RefreshCw, type LucideIcon } from './icons';
 
 import { Button } from './Button';
+import { cardSurface } from './Card';
 import { Text } from './Text';
-import { radii, useTheme } from './theme';
+import { radii, toneColors, useTheme } from './theme';
 
 export type SkeletonProps = {
   width?: DimensionValue;
@@ -47,15 +48,7 @@ export function SkeletonCard({ lines = 3, cover = false }: SkeletonCardProps) {
   const extra = Math.max(0, Math.floor(lines) - 2);
   const bars = Array.from({ length: extra }, (_, k) => 60 - 10 * Math.min(k, MAX_SKELETON_LINES - 3));
   return (
-    <View
-      style={{
-        backgroundColor: c.surface,
-        borderRadius: radii.lg,
-        borderWidth: 1,
-        borderColor: c.border,
-        overflow: 'hidden',
-      }}
-    >
+    <View style={cardSurface(c)}>
       {cover ? <Skeleton height={140} radius={0} /> : null}
       <View style={{ padding: 16, gap: 10 }}>
         <Skeleton width="40%" height={12} />
@@ -191,6 +184,8 @@ export function ErrorState({ message, onRetry }: ErrorStateProps) {
 
 export type BannerTone = 'info' | 'warning' | 'success' | 'danger' | 'accent';
 
+const BANNER_TONES: readonly BannerTone[] = ['info', 'warning', 'success', 'danger', 'accent'];
+
 export type BannerProps = {
   tone?: BannerTone;
   icon?: LucideIcon;
@@ -201,14 +196,8 @@ export type BannerProps = {
 
 export function Banner({ tone = 'info', icon: Icon, title, body, children }: BannerProps) {
   const { c } = useTheme();
-  const tones = {
-    info: { fg: c.info, bg: c.infoSoft },
-    warning: { fg: c.warning, bg: c.warningSoft },
-    success: { fg: c.success, bg: c.successSoft },
-    danger: { fg: c.danger, bg: c.dangerSoft },
-    accent: { fg: c.accent, bg: c.accentSoft },
-  };
-  const { fg, bg } = tones[tone] ?? tones.info;
+  // An unknown tone falls back to info, not to the neutral grey.
+  const { fg, bg } = toneColors(c, BANNER_TONES.includes(tone) ? tone : 'info');
   return (
     <View style={{ flexDirection: 'row', gap: 12, padding: 14, borderRadius: radii.md, backgroundColor: bg }}>
       {Icon ? <Icon size={20} color={fg} strokeWidth={2.2} style={{ marginTop: 1 }} /> : null}

@@ -10,6 +10,26 @@ import { inboxSections } from '@/components/notifications/inboxDays';
 import { useNotifications, type NotificationPermission } from '@/services/notifications';
 import { Banner, Button, EmptyState, GUTTER, IconButton, Page, ScreenHeader, Text } from '@/ui';
 
+// What the inbox says while the phone does not let the app notify.
+const PERMISSION_BANNERS = {
+  denied: {
+    tone: 'warning',
+    icon: BellOff,
+    title: 'Мэдэгдэл хаалттай байна',
+    body: 'Тоглолтын сануулга авахын тулд утасныхаа тохиргооноос ZELK-д мэдэгдэл зөвшөөрнө үү.',
+    action: 'Тохиргоо нээх',
+    variant: 'secondary',
+  },
+  undetermined: {
+    tone: 'accent',
+    icon: Bell,
+    title: 'Мэдэгдэл асаагүй байна',
+    body: 'Тоглолт, тэмцээний өдөр, бүртгэл хаагдахаас өмнө сануулга авна.',
+    action: 'Асаах',
+    variant: 'primary',
+  },
+} as const;
+
 function PermissionBanner({
   permission,
   request,
@@ -19,44 +39,18 @@ function PermissionBanner({
   request: () => Promise<boolean>;
   openSettings: () => void;
 }) {
-  if (permission === 'denied') {
-    return (
-      <View style={styles.banner}>
-        <Banner
-          tone="warning"
-          icon={BellOff}
-          title="Мэдэгдэл хаалттай байна"
-          body="Тоглолтын сануулга авахын тулд утасныхаа тохиргооноос ZELK-д мэдэгдэл зөвшөөрнө үү."
-        >
-          <View style={styles.bannerButton}>
-            <Button title="Тохиргоо нээх" variant="secondary" size="sm" full={false} onPress={openSettings} />
-          </View>
-        </Banner>
-      </View>
-    );
-  }
-  if (permission === 'undetermined') {
-    return (
-      <View style={styles.banner}>
-        <Banner
-          tone="accent"
-          icon={Bell}
-          title="Мэдэгдэл асаагүй байна"
-          body="Тоглолт, тэмцээний өдөр, бүртгэл хаагдахаас өмнө сануулга авна."
-        >
-          <View style={styles.bannerButton}>
-            <Button
-              title="Асаах"
-              size="sm"
-              full={false}
-              onPress={() => void request().catch(() => {})}
-            />
-          </View>
-        </Banner>
-      </View>
-    );
-  }
-  return null;
+  if (permission !== 'denied' && permission !== 'undetermined') return null;
+  const banner = PERMISSION_BANNERS[permission];
+  const onPress = permission === 'denied' ? openSettings : () => void request().catch(() => {});
+  return (
+    <View style={styles.banner}>
+      <Banner tone={banner.tone} icon={banner.icon} title={banner.title} body={banner.body}>
+        <View style={styles.bannerButton}>
+          <Button title={banner.action} variant={banner.variant} size="sm" full={false} onPress={onPress} />
+        </View>
+      </Banner>
+    </View>
+  );
 }
 
 const openSettingsScreen = () => router.push('/notifications/settings');

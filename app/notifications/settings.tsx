@@ -10,6 +10,8 @@ import { radii, useTheme } from '@/ui/theme';
 
 const LEAD_SHORT: Record<number, string> = { 30: '30 мин', 60: '1 цаг', 120: '2 цаг' };
 
+type ReminderSwitch = 'matches' | 'tournamentDay' | 'deadlines';
+
 const LEAD_OPTIONS: SegmentOption[] = MATCH_LEAD_OPTIONS.map((minutes) => ({
   value: String(minutes),
   label: `${LEAD_SHORT[minutes] ?? `${minutes} мин`} өмнө`,
@@ -19,6 +21,12 @@ export default function NotificationSettings() {
   const { permission, prefs, scheduled, setPrefs, request, openSettings } = useNotifications();
   const { c } = useTheme();
   const on = permission === 'granted';
+  // A reminder switch edits its own setting and stays off until the phone allows notifications.
+  const toggle = (key: ReminderSwitch) => ({
+    value: prefs[key],
+    onChange: (value: boolean) => setPrefs({ [key]: value }),
+    disabled: !on,
+  });
 
   return (
     <Page>
@@ -60,9 +68,7 @@ export default function NotificationSettings() {
             icon={Swords}
             title="Тоглолтын өмнө"
             subtitle="Хуваарь гарсан тоглолт бүрийн өмнө, талбайн хамт"
-            value={prefs.matches}
-            onChange={(matches) => setPrefs({ matches })}
-            disabled={!on}
+            {...toggle('matches')}
           />
           {prefs.matches ? (
             <View
@@ -81,17 +87,13 @@ export default function NotificationSettings() {
             icon={CalendarClock}
             title="Тэмцээний өглөө"
             subtitle="Бүртгүүлсэн тэмцээн эхлэх өдрийн 08:00-д"
-            value={prefs.tournamentDay}
-            onChange={(tournamentDay) => setPrefs({ tournamentDay })}
-            disabled={!on}
+            {...toggle('tournamentDay')}
           />
           <ToggleRow
             icon={Hourglass}
             title="Бүртгэл хаагдах"
             subtitle="Нээлттэй тэмцээний бүртгэл хаагдахын өмнөх өдөр"
-            value={prefs.deadlines}
-            onChange={(deadlines) => setPrefs({ deadlines })}
-            disabled={!on}
+            {...toggle('deadlines')}
           />
         </ListGroup>
 

@@ -1,15 +1,6 @@
-// Day titles across daylight-saving changes. Jest gives each file its own copy of
-// process.env, so the zone is set on the real one and put back afterwards.
+// Day titles across daylight-saving changes; run under Europe/Berlin by
+// the daylight-saving test command (jest.dst.config.js).
 import { dayTitle } from './inboxDays';
-
-const realEnv = (setTimeout.constructor as FunctionConstructor)('return process.env')() as NodeJS.ProcessEnv;
-const previousTz = realEnv.TZ;
-realEnv.TZ = 'Europe/Berlin';
-
-afterAll(() => {
-  if (previousTz === undefined) delete realEnv.TZ;
-  else realEnv.TZ = previousTz;
-});
 
 describe('in a zone with daylight saving', () => {
   it('runs in Europe/Berlin', () => {

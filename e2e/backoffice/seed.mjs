@@ -604,6 +604,14 @@ export function buildSeed({ today = localDay(), demoPassword = 'kestrum123' } = 
     tournaments.push(t);
     return t;
   };
+  /** An event with its draw filled, added to the tournament. */
+  const drawnEvent = (t, def, drawDef) => {
+    const { ev, entrants } = event(t.id, def);
+    draw(ev, entrants, drawDef);
+    t.events.push(ev);
+    return ev;
+  };
+  const c = courtClock;
   const demoE = entrant(demo);
   const secondE = entrant(second);
   const demoPartner = players.find((p) => p.gender === 'male' && p.level === '3.5' && p.id !== demo.id);
@@ -687,8 +695,7 @@ export function buildSeed({ today = localDay(), demoPassword = 'kestrum123' } = 
       close: -2,
       description: 'Хэсгийн шатны хуваарь гарлаа.',
     });
-    const a = event(t.id, { type: 'mens_singles', levels: ['2.5', '3.5'], fee: 20000, limit: 8, entrants: 8, forced: [demoE] });
-    draw(a.ev, a.entrants, {
+    drawnEvent(t, { type: 'mens_singles', levels: ['2.5', '3.5'], fee: 20000, limit: 8, entrants: 8, forced: [demoE] }, {
       format: 'groups',
       state: 'pending',
       roundsPlayed: 0,
@@ -696,7 +703,6 @@ export function buildSeed({ today = localDay(), demoPassword = 'kestrum123' } = 
       knockout: true,
       ko: { playedRounds: 0, clocks: [courtClock(2, 4, 14), courtClock(1, 4, 17)] },
     });
-    t.events.push(a.ev);
     t.events.push(event(t.id, { type: 'womens_doubles', levels: [], fee: 30000, limit: 8, entrants: 6 }).ev);
   }
   // started: groups played, knockout in progress
@@ -710,9 +716,7 @@ export function buildSeed({ today = localDay(), demoPassword = 'kestrum123' } = 
       venue: 2,
       description: 'Тэмцээн үргэлжилж байна. Шууд үр дүнг аппаас харна уу.',
     });
-    const c = (n, d, h) => courtClock(n, d, h);
-    const ms = event(t.id, { type: 'mens_singles', levels: ['3.5', '4.5'], fee: 30000, limit: 16, entrants: 16, forced: [demoE] });
-    draw(ms.ev, ms.entrants, {
+    const ms = drawnEvent(t, { type: 'mens_singles', levels: ['3.5', '4.5'], fee: 30000, limit: 16, entrants: 16, forced: [demoE] }, {
       format: 'groups',
       state: 'started',
       forceSecond: demo.id,
@@ -726,16 +730,11 @@ export function buildSeed({ today = localDay(), demoPassword = 'kestrum123' } = 
     });
     // the quarter-finals still to play, the demo player's among them, are tomorrow morning
     const qf = courtClock(4, 1, 10);
-    for (const m of ms.ev.matches) {
+    for (const m of ms.matches) {
       if (m.stage === 'knockout' && m.round === 1 && m.status === 'pending') Object.assign(m, qf.next());
     }
-    t.events.push(ms.ev);
-    const ws = event(t.id, { type: 'womens_singles', levels: ['2.5', '3.5'], fee: 25000, limit: 8, entrants: 8 });
-    draw(ws.ev, ws.entrants, { format: 'knockout', state: 'started', ko: { playedRounds: 1, clocks: [c(4, 0, 9), c(2, 1, 11), c(1, 1, 16), c(1, 1, 13)] } });
-    t.events.push(ws.ev);
-    const md = event(t.id, { type: 'mixed_doubles', levels: ['2.5', '3.5'], fee: 40000, limit: 8, entrants: 8, forced: [mixedPair] });
-    draw(md.ev, md.entrants, { format: 'groups', state: 'started', roundsPlayed: 2, knockout: false, clocks: [c(4, -1, 10), c(4, 0, 10), c(4, 1, 9)] });
-    t.events.push(md.ev);
+    drawnEvent(t, { type: 'womens_singles', levels: ['2.5', '3.5'], fee: 25000, limit: 8, entrants: 8 }, { format: 'knockout', state: 'started', ko: { playedRounds: 1, clocks: [c(4, 0, 9), c(2, 1, 11), c(1, 1, 16), c(1, 1, 13)] } });
+    drawnEvent(t, { type: 'mixed_doubles', levels: ['2.5', '3.5'], fee: 40000, limit: 8, entrants: 8, forced: [mixedPair] }, { format: 'groups', state: 'started', roundsPlayed: 2, knockout: false, clocks: [c(4, -1, 10), c(4, 0, 10), c(4, 1, 9)] });
   }
   // done
   {
@@ -747,9 +746,7 @@ export function buildSeed({ today = localDay(), demoPassword = 'kestrum123' } = 
       close: -37,
       description: 'Тэмцээн амжилттай өндөрлөлөө. Баярлалаа!',
     });
-    const c = (n, d, h) => courtClock(n, d, h);
-    const ms = event(t.id, { type: 'mens_singles', levels: ['3.5', '4.5'], fee: 30000, limit: 16, entrants: 16, forced: [demoE] });
-    draw(ms.ev, ms.entrants, {
+    drawnEvent(t, { type: 'mens_singles', levels: ['3.5', '4.5'], fee: 30000, limit: 16, entrants: 16, forced: [demoE] }, {
       format: 'groups',
       state: 'done',
       forceSecond: demo.id,
@@ -757,16 +754,9 @@ export function buildSeed({ today = localDay(), demoPassword = 'kestrum123' } = 
       endings: { '0:1:1': 'WO', '2:2:0': 'RET' },
       ko: { playedRounds: 9, endings: { '2:1': 'RET' }, clocks: [c(4, -29, 9), c(2, -29, 12), c(1, -29, 16), c(1, -29, 14)] },
     });
-    t.events.push(ms.ev);
-    const ws = event(t.id, { type: 'womens_singles', levels: ['2.5', '3.5'], fee: 25000, limit: 8, entrants: 6, forced: [secondE] });
-    draw(ws.ev, ws.entrants, { format: 'knockout', state: 'done', ko: { playedRounds: 9, endings: { '1:1': 'WO' }, clocks: [c(2, -30, 10), c(2, -29, 10), c(1, -29, 15), c(1, -29, 13)] } });
-    t.events.push(ws.ev);
-    const rr = event(t.id, { type: 'mens_singles', levels: ['1.0', '1.5'], fee: 0, limit: 6, entrants: 5 });
-    draw(rr.ev, rr.entrants, { format: 'round_robin', state: 'done', standings: true, clocks: [1, 2, 3, 4, 5].map((_, i) => c(2, -30, 9 + 2 * i)) });
-    t.events.push(rr.ev);
-    const md = event(t.id, { type: 'mixed_doubles', levels: ['2.5', '3.5'], fee: 40000, limit: 8, entrants: 8, forced: [mixedPair] });
-    draw(md.ev, md.entrants, { format: 'groups', state: 'done', standings: true, clocks: [c(4, -30, 10), c(4, -30, 13), c(4, -30, 16)], ko: { playedRounds: 9, clocks: [c(2, -29, 11), c(1, -29, 17), c(1, -29, 15)] } });
-    t.events.push(md.ev);
+    drawnEvent(t, { type: 'womens_singles', levels: ['2.5', '3.5'], fee: 25000, limit: 8, entrants: 6, forced: [secondE] }, { format: 'knockout', state: 'done', ko: { playedRounds: 9, endings: { '1:1': 'WO' }, clocks: [c(2, -30, 10), c(2, -29, 10), c(1, -29, 15), c(1, -29, 13)] } });
+    drawnEvent(t, { type: 'mens_singles', levels: ['1.0', '1.5'], fee: 0, limit: 6, entrants: 5 }, { format: 'round_robin', state: 'done', standings: true, clocks: [1, 2, 3, 4, 5].map((_, i) => c(2, -30, 9 + 2 * i)) });
+    drawnEvent(t, { type: 'mixed_doubles', levels: ['2.5', '3.5'], fee: 40000, limit: 8, entrants: 8, forced: [mixedPair] }, { format: 'groups', state: 'done', standings: true, clocks: [c(4, -30, 10), c(4, -30, 13), c(4, -30, 16)], ko: { playedRounds: 9, clocks: [c(2, -29, 11), c(1, -29, 17), c(1, -29, 15)] } });
   }
   {
     const t = tournament('t-naadam', {
@@ -778,13 +768,8 @@ export function buildSeed({ today = localDay(), demoPassword = 'kestrum123' } = 
       venue: 1,
       description: 'Үндэсний их баяр наадмын хүрээнд.',
     });
-    const c = (n, d, h) => courtClock(n, d, h);
-    const md = event(t.id, { type: 'mens_doubles', levels: ['3.5', '4.5'], fee: 40000, limit: 8, entrants: 8, forced: [demoPair] });
-    draw(md.ev, md.entrants, { format: 'groups', state: 'done', clocks: [c(4, -75, 9), c(4, -75, 12), c(4, -75, 15)], ko: { playedRounds: 9, clocks: [c(2, -74, 10), c(1, -74, 15), c(1, -74, 13)] } });
-    t.events.push(md.ev);
-    const ws = event(t.id, { type: 'womens_singles', levels: ['4.5', 'Pro'], fee: 30000, limit: 8, entrants: 8 });
-    draw(ws.ev, ws.entrants, { format: 'knockout', state: 'done', ko: { playedRounds: 9, clocks: [c(4, -75, 10), c(2, -74, 9), c(1, -74, 16), c(1, -74, 14)] } });
-    t.events.push(ws.ev);
+    drawnEvent(t, { type: 'mens_doubles', levels: ['3.5', '4.5'], fee: 40000, limit: 8, entrants: 8, forced: [demoPair] }, { format: 'groups', state: 'done', clocks: [c(4, -75, 9), c(4, -75, 12), c(4, -75, 15)], ko: { playedRounds: 9, clocks: [c(2, -74, 10), c(1, -74, 15), c(1, -74, 13)] } });
+    drawnEvent(t, { type: 'womens_singles', levels: ['4.5', 'Pro'], fee: 30000, limit: 8, entrants: 8 }, { format: 'knockout', state: 'done', ko: { playedRounds: 9, clocks: [c(4, -75, 10), c(2, -74, 9), c(1, -74, 16), c(1, -74, 14)] } });
   }
   {
     const t = tournament('t-new-year', {
@@ -796,13 +781,8 @@ export function buildSeed({ today = localDay(), demoPassword = 'kestrum123' } = 
       venue: 3,
       description: 'Жилийн эцсийн уламжлалт тэмцээн.',
     });
-    const c = (n, d, h) => courtClock(n, d, h);
-    const ms = event(t.id, { type: 'mens_singles', levels: ['2.5', '3.5'], fee: 20000, limit: 8, entrants: 7, forced: [demoE] });
-    draw(ms.ev, ms.entrants, { format: 'knockout', state: 'done', ko: { playedRounds: 9, clocks: [c(4, -140, 9), c(2, -140, 12), c(1, -140, 17), c(1, -140, 15)] } });
-    t.events.push(ms.ev);
-    const mp = event(t.id, { type: 'mens_singles', levels: ['4.5', 'Pro'], fee: 40000, limit: 8, entrants: 8 });
-    draw(mp.ev, mp.entrants, { format: 'knockout', state: 'done', ko: { playedRounds: 9, clocks: [c(4, -140, 10), c(2, -140, 13), c(1, -140, 18), c(1, -140, 16)] } });
-    t.events.push(mp.ev);
+    drawnEvent(t, { type: 'mens_singles', levels: ['2.5', '3.5'], fee: 20000, limit: 8, entrants: 7, forced: [demoE] }, { format: 'knockout', state: 'done', ko: { playedRounds: 9, clocks: [c(4, -140, 9), c(2, -140, 12), c(1, -140, 17), c(1, -140, 15)] } });
+    drawnEvent(t, { type: 'mens_singles', levels: ['4.5', 'Pro'], fee: 40000, limit: 8, entrants: 8 }, { format: 'knockout', state: 'done', ko: { playedRounds: 9, clocks: [c(4, -140, 10), c(2, -140, 13), c(1, -140, 18), c(1, -140, 16)] } });
   }
 
   // Level-ups: a few players moved up recently

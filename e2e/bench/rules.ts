@@ -9,6 +9,7 @@ import { computeDrawTable } from '../../shared/groupTable';
 import { rankPlayers } from '../../shared/rankings';
 import type { Level, Match, Player, Registration, Tournament } from '../../shared/records';
 import { DEFAULT_REMINDER_PREFS, planReminders, type ReminderMatch } from '../../shared/reminders';
+import { mulberry32 } from '../backoffice/seed.mjs';
 
 const MAX_GROWTH = 5;
 const SAMPLE_MS = 15;
@@ -87,16 +88,8 @@ function asReceived<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+// The fake back office's seeded generator, so generated data is repeatable.
+const rng: (seed: number) => () => number = mulberry32;
 
 const SYLLABLES = ['ба', 'тар', 'дор', 'жи', 'су', 'рэн', 'ган', 'бол', 'од', 'хүү', 'цэ', 'цэг', 'мө', 'нх', 'эр', 'дэ', 'нэ'];
 const CLUBS = ['Нар клуб', 'Сансар', 'Хан-Уул теннис', 'Од', 'Алтан ракет', 'Зайсан', 'Туул', 'Богд'];

@@ -5,7 +5,7 @@ import { AppState, Linking, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeInDown, ZoomIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { UPDATE_COPY, updateDecision, type UpdateDecision } from '@/shared';
+import { UPDATE_COPY, updateDecision, usableStoreLink, type UpdateDecision } from '@/shared';
 import { Button, CourtLines, GUTTER, Text, ZelkMark } from '@/ui';
 import { brand, useTheme } from '@/ui/theme';
 
@@ -37,16 +37,7 @@ const NO_UPDATE: UpdateDecision = { kind: 'none', latest: null, storeUrl: null, 
 
 /** Only https pages and the Play store app may be opened from a document's link. */
 export function safeStoreUrl(url: string | null): string {
-  if (url !== null) {
-    const trimmed = url.trim();
-    if (/^market:\/\//i.test(trimmed)) return trimmed;
-    try {
-      if (new URL(trimmed).protocol === 'https:') return trimmed;
-    } catch {
-      // not a URL: fall through to the default link
-    }
-  }
-  return defaultStoreUrl();
+  return usableStoreLink(url) ?? defaultStoreUrl();
 }
 
 function androidSection(doc: AppConfig | null): AppConfigPlatform | undefined {

@@ -9,8 +9,8 @@ import {
   type UseQueryResult,
 } from '@tanstack/react-query';
 import {
-  ApiError,
-  SERVER_ERROR_MESSAGE,
+  isObject,
+  unexpectedAnswer,
   activeRegistrations,
   matchRoundLabel,
   nextMatch,
@@ -47,14 +47,8 @@ const MINUTE = 60_000;
 const TOURNAMENT_LIVE_REFETCH = 45_000;
 const PAYMENT_POLL = 4_000;
 
-// A proxy's HTML page or a truncated body arrives as a 200 with the wrong shape;
-// report it as a failed read instead of letting a screen trip over it.
 function unexpected(data: unknown): never {
-  throw new ApiError(SERVER_ERROR_MESSAGE, 200, data);
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  throw unexpectedAnswer(data);
 }
 
 function record<T>(data: unknown): T {

@@ -4,7 +4,8 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import {
   ApiError,
-  SERVER_ERROR_MESSAGE,
+  isObject,
+  unexpectedAnswer,
   createApiClient,
   createEndpoints,
   type ApiClient,
@@ -74,15 +75,13 @@ function parseCachedPlayer(text: string): Player | null {
 
 const ignore = () => {};
 
-/** A successful answer whose body is not the record asked for (an HTML page, a bare text). */
-const unusable = (data: unknown) => new ApiError(SERVER_ERROR_MESSAGE, 200, data);
 
 function authAnswer(answer: unknown): { token: string; player: Player } {
   const token = isObject(answer) ? answer.token : undefined;
   if (isObject(answer) && typeof token === 'string' && token !== '' && isPlayer(answer.player)) {
     return { token, player: answer.player };
   }
-  throw unusable(answer);
+  throw unexpectedAnswer(answer);
 }
 
 function ticketAnswer(answer: unknown): UploadTicket {
@@ -90,7 +89,7 @@ function ticketAnswer(answer: unknown): UploadTicket {
   if (isObject(answer) && text(answer.url) && text(answer.publicUrl)) {
     return { url: answer.url, publicUrl: answer.publicUrl };
   }
-  throw unusable(answer);
+  throw unexpectedAnswer(answer);
 }
 
 /** What the session offers the screens, beside its state. */
@@ -289,7 +288,7 @@ export function createSessionCore(
     const body: PlayerPatch = { ...patch };
     if (photo) body.photoUrl = await uploadPhoto(photo);
     const answer: unknown = await endpoints().players.update(before.id, body);
-    if (!isObject(answer)) throw unusable(answer);
+    if (!isObject(answer)) throw unexpectedAnswer(answer);
     // Lay the answer over the record as it is now, unless another session began meanwhile.
     const base = generation === startedAt && heldPlayer ? heldPlayer : before;
     const next: Player = { ...base, ...answer };
@@ -302,7 +301,7 @@ export function createSessionCore(
     if (!current) return;
     const startedAt = generation;
     const fresh: unknown = await endpoints().players.get(current.id);
-    if (!isPlayer(fresh)) throw unusable(fresh);
+    if (!isPlayer(fresh)) throw unexpectedAnswer(fresh);
     await savePlayer(fresh, startedAt);
   };
 
@@ -345,8 +344,4 @@ export function createSessionCore(
     logout,
     deleteAccount,
   };
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

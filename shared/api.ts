@@ -20,6 +20,14 @@ export class ApiError extends Error {
   }
 }
 
+/**
+ * A success answer whose body is not the record asked for (a proxy's HTML
+ * page, a truncated body): reported as a failed read, never handed on.
+ */
+export function unexpectedAnswer(data: unknown): ApiError {
+  return new ApiError(SERVER_ERROR_MESSAGE, 200, data);
+}
+
 export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
 
 export interface ApiClientOptions {

@@ -48,19 +48,24 @@ export function compareVersions(a: string, b: string): -1 | 0 | 1 {
   return 0;
 }
 
-// The update button must open something that works: an https link (the Play
-// store's included) or a Play store market link; anything else gets the
-// package download link.
-function usableStoreUrl(value: unknown): string {
-  if (typeof value !== 'string') return APP_LINKS.androidApk;
+/**
+ * The link itself when the update button may open it: an https page (the Play
+ * store's included) or a Play store market link; otherwise null.
+ */
+export function usableStoreLink(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
   const url = value.trim();
-  if (/[\s\\]/.test(url)) return APP_LINKS.androidApk;
+  if (/[\s\\]/.test(url)) return null;
   if (/^market:\/\/details\?id=[\w.]+/i.test(url)) return url;
   const m = /^https:\/\/([^/?#]*)/i.exec(url);
-  if (!m) return APP_LINKS.androidApk;
+  if (!m) return null;
   const host = m[1].slice(m[1].lastIndexOf('@') + 1).replace(/:\d*$/, '').toLowerCase();
-  if (host === '') return APP_LINKS.androidApk;
-  return url;
+  return host === '' ? null : url;
+}
+
+// Anything the button could not open gets the package download link.
+function usableStoreUrl(value: unknown): string {
+  return usableStoreLink(value) ?? APP_LINKS.androidApk;
 }
 
 export function updateDecision(

@@ -1,9 +1,7 @@
 // The association's remote app-config document: which versions may run and where to update.
-import Constants from 'expo-constants';
+import { APP_LINKS, isObject } from '@/shared';
 
-import { APP_LINKS } from '@/shared';
-
-import { API_BASE_URL } from './config';
+import { API_BASE_URL, APP_VERSION as MANIFEST_VERSION } from './config';
 
 export interface AppConfigPlatform {
   latestVersion?: string;
@@ -19,13 +17,8 @@ export interface AppConfig {
 
 export const SOURCE_TIMEOUT_MS = 6000;
 
-function manifestVersion(): string {
-  const version = Constants.expoConfig?.version;
-  return typeof version === 'string' && version !== '' ? version : '0.0.0';
-}
-
-/** Installed version as the update decision sees it. */
-export const APP_VERSION: string = manifestVersion();
+/** Installed version as the update decision sees it: without one, every minimum applies. */
+export const APP_VERSION: string = MANIFEST_VERSION || '0.0.0';
 
 // Build-time settings; Expo inlines only these literal expressions.
 const OVERRIDE_URL = (process.env.EXPO_PUBLIC_APP_CONFIG_URL ?? '').trim();
@@ -73,9 +66,7 @@ async function fetchSource(address: string): Promise<unknown> {
 }
 
 function isAnswer(value: unknown): value is AppConfig {
-  if (typeof value !== 'object' || value === null) return false;
-  const doc = value as Record<string, unknown>;
-  return Boolean(doc.android) || Boolean(doc.ios);
+  return isObject(value) && (Boolean(value.android) || Boolean(value.ios));
 }
 
 export async function loadAppConfig(sources: string[] = configSources()): Promise<AppConfig | null> {

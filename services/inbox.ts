@@ -1,5 +1,5 @@
 // The in-app notification inbox: held in memory for the run, mirrored to one file.
-import type { NotificationKind } from '@/shared';
+import { isObject, type NotificationKind } from '@/shared';
 
 import { readJson, writeJson } from './jsonFiles';
 
@@ -33,7 +33,7 @@ export interface InboxStore {
 }
 
 function isStoredItem(value: unknown): value is InboxItem {
-  return typeof value === 'object' && value !== null && typeof (value as InboxItem).id === 'string';
+  return isObject(value) && typeof value.id === 'string';
 }
 
 // Each change returns the new list, or null when it changes nothing.
@@ -97,7 +97,7 @@ export function createInboxStore(now: () => Date = () => new Date()): InboxStore
     load() {
       if (loading) return loading;
       loading = readJson<unknown[]>(INBOX_FILE, []).then((stored) => {
-        let next: readonly InboxItem[] = Array.isArray(stored) ? stored.filter(isStoredItem) : [];
+        let next: readonly InboxItem[] = stored.filter(isStoredItem);
         let changed = false;
         for (const change of early) {
           const result = change(next);

@@ -1,5 +1,6 @@
 // Which links a notification may open: only the app's own screens that a
 // signed-in player can reach. Anything else a push carries is not followed.
+import { isInAppPath } from '@/shared';
 
 const STATIC_PATHS = new Set([
   '/',
@@ -31,18 +32,9 @@ function isParamSegment(segment: string): boolean {
   return segment !== '' && segment !== '.' && segment !== '..';
 }
 
-function hasControlOrSpace(text: string): boolean {
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code <= 0x20 || code === 0x7f) return true;
-  }
-  return false;
-}
-
 /** True when the link is an in-app path of the route table (a query may follow). */
 export function isAppRoute(url: unknown): url is string {
-  if (typeof url !== 'string' || !url.startsWith('/') || url.startsWith('//')) return false;
-  if (url.includes('#') || url.includes('\\') || hasControlOrSpace(url)) return false;
+  if (typeof url !== 'string' || !isInAppPath(url) || url.includes('#') || url.includes(' ')) return false;
   const query = url.indexOf('?');
   const path = query < 0 ? url : url.slice(0, query);
   if (STATIC_PATHS.has(path)) return true;

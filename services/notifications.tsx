@@ -26,7 +26,8 @@ import {
 } from '@/session';
 import {
   DEFAULT_REMINDER_PREFS,
-  activeRegistrations,
+  liveTournamentIds,
+  isObject,
   notificationUrl,
   planReminders,
   type NotificationKind,
@@ -75,7 +76,6 @@ export const SETTINGS_FILE = 'notification-settings';
 export const STARTING_PREFS: NotificationPrefs = { ...DEFAULT_REMINDER_PREFS, softAskDismissedAt: null };
 
 const REMINDER_KINDS: readonly string[] = ['match', 'tournament-day', 'deadline'];
-const LIVE_STATUSES: readonly string[] = ['closed', 'started'];
 
 // Installed as soon as the module loads, before any screen.
 try {
@@ -84,15 +84,15 @@ try {
   // no notification service on this phone
 }
 
-export function toPermission(answer: PermissionAnswer): NotificationPermission {
+function toPermission(answer: PermissionAnswer): NotificationPermission {
   if (answer.granted) return 'granted';
   return answer.canAskAgain ? 'undetermined' : 'denied';
 }
 
 export function toItem(n: DeliveredNotification, read = false): InboxItem {
   const content = n.request.content ?? {};
-  const data = typeof content.data === 'object' && content.data !== null ? content.data : {};
-  const kind = (data as { kind?: unknown }).kind;
+  const data: Record<string, unknown> = isObject(content.data) ? content.data : {};
+  const kind = data.kind;
   const date = typeof n.date === 'number' && Number.isFinite(n.date) && n.date !== 0 ? n.date : Date.now();
   return {
     id: n.request.identifier,
@@ -106,17 +106,16 @@ export function toItem(n: DeliveredNotification, read = false): InboxItem {
 }
 
 /** The stored settings over the defaults; members of the wrong type are passed over. */
-export function prefsFrom(stored: unknown): NotificationPrefs {
+function prefsFrom(stored: unknown): NotificationPrefs {
   const prefs: NotificationPrefs = { ...STARTING_PREFS };
-  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return prefs;
-  const s = stored as Record<string, unknown>;
+  if (!isObject(stored)) return prefs;
   for (const key of ['matches', 'tournamentDay', 'deadlines'] as const) {
-    if (typeof s[key] === 'boolean') prefs[key] = s[key];
+    if (typeof stored[key] === 'boolean') prefs[key] = stored[key];
   }
-  if (typeof s.matchLeadMinutes === 'number' && Number.isFinite(s.matchLeadMinutes)) {
-    prefs.matchLeadMinutes = s.matchLeadMinutes;
+  if (typeof stored.matchLeadMinutes === 'number' && Number.isFinite(stored.matchLeadMinutes)) {
+    prefs.matchLeadMinutes = stored.matchLeadMinutes;
   }
-  prefs.softAskDismissedAt = typeof s.softAskDismissedAt === 'string' ? s.softAskDismissedAt : null;
+  prefs.softAskDismissedAt = typeof stored.softAskDismissedAt === 'string' ? stored.softAskDismissedAt : null;
   return prefs;
 }
 
@@ -129,20 +128,11 @@ function openLink(url: string | null): void {
   }
 }
 
-export function syncKey(plan: readonly PlannedReminder[]): string {
+function syncKey(plan: readonly PlannedReminder[]): string {
   return plan.map((r) => `${r.id}@${r.at.getTime()}`).join('|');
 }
 
 // Live tournaments whose next matches feed the plan: their details must have arrived too.
-function liveTournamentIds(registrations: readonly Registration[]): string[] {
-  const ids: string[] = [];
-  for (const registration of activeRegistrations(registrations)) {
-    const t = registration.tournament;
-    if (t && LIVE_STATUSES.includes(t.status) && t.id && !ids.includes(t.id)) ids.push(t.id);
-  }
-  return ids;
-}
-
 interface PlanInputs {
   matches: NextMatchItem[];
   registrations: Registration[];

@@ -21,16 +21,20 @@ export function isPhysicalDevice(): boolean {
   return Device.isDevice === true;
 }
 
-export async function getPermission(): Promise<PermissionAnswer> {
-  const answer = await Notifications.getPermissionsAsync();
+function answerOf(answer: Notifications.NotificationPermissionsStatus): PermissionAnswer {
   return { granted: answer.granted === true, canAskAgain: answer.canAskAgain === true };
 }
 
+export async function getPermission(): Promise<PermissionAnswer> {
+  return answerOf(await Notifications.getPermissionsAsync());
+}
+
 export async function requestPermission(): Promise<PermissionAnswer> {
-  const answer = await Notifications.requestPermissionsAsync({
-    ios: { allowAlert: true, allowBadge: true, allowSound: true },
-  });
-  return { granted: answer.granted === true, canAskAgain: answer.canAskAgain === true };
+  return answerOf(
+    await Notifications.requestPermissionsAsync({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    }),
+  );
 }
 
 export async function setChannel(channel: ChannelSettings): Promise<void> {

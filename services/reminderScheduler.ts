@@ -1,18 +1,18 @@
 // Local reminders on the phone, in step with the reminder plan. Only notifications
 // carrying the app's tag are ever touched.
-import type { PlannedReminder } from '@/shared';
+import { isObject, type PlannedReminder } from '@/shared';
 
 import * as platform from './notificationsPlatform';
 import type { ScheduledNotification } from './notificationsPlatform';
 import { CHANNELS } from './push';
 
-export const REMINDER_TAG = 'zelk-reminder';
+const REMINDER_TAG = 'zelk-reminder';
 
 type ReminderData = { tag?: unknown; at?: unknown };
 
 function dataOf(n: ScheduledNotification): ReminderData | null {
   const data = n.content?.data;
-  return typeof data === 'object' && data !== null ? (data as ReminderData) : null;
+  return isObject(data) ? (data as ReminderData) : null;
 }
 
 async function listOwn(): Promise<ScheduledNotification[]> {

@@ -1,11 +1,7 @@
 // Browser build: no secure store there, so the same three calls over localStorage.
-export interface SecureStorage {
-  getItem: (key: string) => Promise<string | null>;
-  setItem: (key: string, value: string) => Promise<void>;
-  removeItem: (key: string) => Promise<void>;
-}
+import type { SessionStorage } from '@/session';
 
-export const secureStorage: SecureStorage = {
+export const secureStorage: SessionStorage = {
   getItem: async (key) => window.localStorage.getItem(key),
   setItem: async (key, value) => {
     window.localStorage.setItem(key, value);

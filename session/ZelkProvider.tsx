@@ -21,19 +21,12 @@ export type { ApiContextValue, PhotoUpload, SessionStatus, SessionStorage };
 
 export type OnboardingStep = 'profile' | 'level' | null;
 
-export interface AuthContextValue extends SessionOperations {
-  status: SessionStatus;
-  token: string | null;
-  player: Player | null;
-}
+export type AuthContextValue = SessionState & SessionOperations;
 
-export interface ZelkProviderProps {
+// The session hooks as the app passes them; the query client comes from context.
+export interface ZelkProviderProps extends Omit<SessionHooks, 'queryClient'> {
   baseUrl: string;
   client: string;
-  storage: SessionStorage;
-  onUpgradeRequired?: () => void;
-  beforeSignOut?: (token: string, endpoints: Endpoints) => Promise<unknown>;
-  onSignedIn?: (token: string, endpoints: Endpoints) => void;
   children?: ReactNode;
 }
 

@@ -2,7 +2,7 @@
 // so one removal at sign-out drops all of it.
 import type { QueryClient } from '@tanstack/react-query';
 
-const arg = (value: string | null | undefined) => value ?? '';
+export const arg = (value: string | null | undefined) => value ?? '';
 
 export const qk = {
   tournaments: () => ['tournaments'] as const,

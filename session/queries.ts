@@ -11,7 +11,7 @@ import {
 import {
   isObject,
   unexpectedAnswer,
-  activeRegistrations,
+  liveTournamentIds,
   matchRoundLabel,
   nextMatch,
   normalizeTournament,
@@ -35,13 +35,11 @@ import {
   type Tournament,
   type TournamentDetail,
 } from '@/shared';
-import { qk } from './cacheKeys';
+import { arg, qk } from './cacheKeys';
 import { useApi, useAuth } from './ZelkProvider';
 
 // Keys live apart so the session provider can use them without importing the hooks.
 export { qk, dropMeQueries } from './cacheKeys';
-
-const arg = (value: string | null | undefined) => value ?? '';
 
 const MINUTE = 60_000;
 const TOURNAMENT_LIVE_REFETCH = 45_000;
@@ -277,8 +275,6 @@ export type NextMatchItem = MyMatch & {
   roundLabel: string;
 };
 
-const LIVE_STATUSES: readonly string[] = ['closed', 'started'];
-
 // Stable across renders while no tournament changes (the result is structurally shared).
 const combineTournaments = (results: UseQueryResult<TournamentDetail>[]) => ({
   data: results.map((result) => result.data),
@@ -333,15 +329,7 @@ export function useMyNextMatches(): { matches: NextMatchItem[]; isLoading: boole
   const playerId = arg(player?.id);
   const registrations = useMyRegistrations();
 
-  const tournamentIds = useMemo(() => {
-    const ids: string[] = [];
-    for (const registration of activeRegistrations(registrations.data ?? [])) {
-      const tournament = registration.tournament;
-      if (!tournament || !LIVE_STATUSES.includes(tournament.status)) continue;
-      if (tournament.id && !ids.includes(tournament.id)) ids.push(tournament.id);
-    }
-    return ids;
-  }, [registrations.data]);
+  const tournamentIds = useMemo(() => liveTournamentIds(registrations.data ?? []), [registrations.data]);
 
   const tournaments = useQueries({
     queries: tournamentIds.map((id) => tournamentQuery(api, id)),

@@ -59,9 +59,7 @@ export const LOADING_SESSION: SessionState = { status: 'loading', token: null, p
 const SIGNED_OUT: SessionState = { status: 'signedOut', token: null, player: null };
 
 export function isPlayer(value: unknown): value is Player {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const id = (value as { id?: unknown }).id;
-  return typeof id === 'string' && id !== '';
+  return isObject(value) && typeof value.id === 'string' && value.id !== '';
 }
 
 function parseCachedPlayer(text: string): Player | null {

@@ -2,6 +2,7 @@
 import { computeDrawTable } from './groupTable';
 import { entrantKey } from './groupTieBreak';
 import type { Match, MatchOutcome } from './records';
+import { list, num, sortedBy, timeOf } from './util';
 
 export interface GroupDraw {
   index: number;
@@ -51,10 +52,6 @@ export const OUTCOME_LABELS: Readonly<Record<Exclude<MatchOutcome, 'normal'>, st
   FF: 'Хасагдсан',
 };
 
-function num(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 function groupIndexOf(m: Match): number {
   return num(m.groupIndex);
 }
@@ -64,27 +61,12 @@ function emptyMap(): Record<string, string> {
   return Object.create(null) as Record<string, string>;
 }
 
-function list(matches: readonly Match[] | null | undefined): readonly Match[] {
-  return Array.isArray(matches) ? matches : [];
-}
-
-/** Stable copy sorted by the given numeric keys. */
-function sortedBy<T>(items: readonly T[], ...keys: ((item: T) => number)[]): T[] {
-  return items
-    .map((item, i) => ({ item, i, k: keys.map((f) => f(item)) }))
-    .sort((a, b) => {
-      for (let n = 0; n < a.k.length; n++) if (a.k[n] !== b.k[n]) return a.k[n] - b.k[n];
-      return a.i - b.i;
-    })
-    .map((x) => x.item);
-}
-
 function bucket<K>(matches: readonly Match[], keyOf: (m: Match) => K): Map<K, Match[]> {
   const out = new Map<K, Match[]>();
   for (const m of matches) {
     const k = keyOf(m);
-    const list = out.get(k);
-    if (list) list.push(m);
+    const items = out.get(k);
+    if (items) items.push(m);
     else out.set(k, [m]);
   }
   return out;
@@ -207,13 +189,6 @@ export function matchRoundLabel(match: Match, allMatches: readonly Match[] | nul
   }
 }
 
-// Start time in milliseconds; null when absent or unreadable.
-function startMs(m: Match): number | null {
-  if (!m.startTime) return null;
-  const t = Date.parse(m.startTime);
-  return Number.isNaN(t) ? null : t;
-}
-
 export function scheduleByDay(
   matches: readonly Match[] | null | undefined,
   dayLabel: (startTime: string) => string,
@@ -223,7 +198,7 @@ export function scheduleByDay(
   const untimedIn: Match[] = [];
   list(matches).forEach((m, i) => {
     if (m.status === 'bye') return;
-    const t = startMs(m);
+    const t = timeOf(m.startTime);
     if (t === null) untimedIn.push(m);
     else timed.push({ m, t, i });
   });
@@ -275,7 +250,7 @@ export function myMatches(matches: readonly Match[] | null | undefined, playerId
         opponentId: other === 1 ? match.player1Id : match.player2Id,
         won: settled ? match.winnerSlot === side : null,
       },
-      t: startMs(match),
+      t: timeOf(match.startTime),
       r: num(match.round),
       i,
     });
@@ -294,7 +269,7 @@ export function nextMatch(matches: readonly Match[] | null | undefined, playerId
 }
 
 export function scoreLine(match: Match): string {
-  const sets = (Array.isArray(match.scores) ? match.scores : [])
+  const sets = list(match.scores)
     .map((s) => `${num(s?.p1)}-${num(s?.p2)}`)
     .join(' ');
   const outcome = match.outcome && match.outcome !== 'normal' ? match.outcome : '';
@@ -307,5 +282,5 @@ export function sideLabel(name: string | null | undefined, partnerName?: string 
 }
 
 export function isVoidMatch(match: Match): boolean {
-  return match.status === 'bye' && (match.winnerSlot == null);
+  return match.status === 'bye' && match.winnerSlot == null;
 }

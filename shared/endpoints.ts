@@ -83,8 +83,7 @@ export function createEndpoints(client: ApiClient) {
         client.get<Registration[]>(`/api/players/${seg(id)}/registrations`),
       requests: (id: string) => client.get<PlayerRequest[]>(`/api/players/${seg(id)}/requests`),
       levelUps: () => client.get<LevelUp[]>('/api/players/level-ups'),
-      update: (id: string, patch?: PlayerPatch) =>
-        client.patch<Player>(`/api/players/${seg(id)}`, patch ?? {}),
+      update: (id: string, patch?: PlayerPatch) => client.patch<Player>(`/api/players/${seg(id)}`, patch),
       remove: (id: string) => client.del<unknown>(`/api/players/${seg(id)}`),
       uploadUrl: (contentType: string, size: number) =>
         client.post<UploadTicket>('/api/players/upload', { contentType, size }),

@@ -1,5 +1,6 @@
 import { daysUntil } from './format';
 import type { Registration, Tournament, TournamentEvent } from './records';
+import { num, own, timeOf } from './util';
 import { STATUS_ORDER } from './vocabulary';
 
 export const REGISTRATION_SERVICE_FEE = 5000;
@@ -37,10 +38,6 @@ type Status = string | null | undefined;
 const ACTIVE_STATUSES: readonly string[] = ['upcoming', 'pending_approval', 'closed', 'started'];
 const UNKNOWN_STATUS_PLACE = 9;
 
-function num(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 function nonEmptyList(value: unknown): boolean {
   return Array.isArray(value) && value.length > 0;
 }
@@ -58,16 +55,7 @@ export function isOpenForEntry(tournament: Pick<Tournament, 'status'>): boolean 
 }
 
 function statusPlace(status: Status): number {
-  const order = STATUS_ORDER as Readonly<Record<string, number | undefined>>;
-  const place = typeof status === 'string' && Object.prototype.hasOwnProperty.call(order, status)
-    ? order[status]
-    : undefined;
-  return typeof place === 'number' ? place : UNKNOWN_STATUS_PLACE;
-}
-
-function startTime(date: string | null | undefined): number {
-  const t = date ? Date.parse(date) : NaN;
-  return Number.isNaN(t) ? 0 : t;
+  return own(STATUS_ORDER, status) ?? UNKNOWN_STATUS_PLACE;
 }
 
 export function sortTournaments<T extends Pick<Tournament, 'status' | 'startDate'>>(tournaments: readonly T[]): T[] {
@@ -75,7 +63,7 @@ export function sortTournaments<T extends Pick<Tournament, 'status' | 'startDate
     t,
     i,
     place: statusPlace(t.status),
-    time: startTime(t.startDate),
+    time: timeOf(t.startDate) ?? 0,
     ascending: t.status === 'upcoming' || t.status === 'closed',
   }));
   keyed.sort((a, b) => {
@@ -141,8 +129,8 @@ export function registrationDeadline(
 }
 
 export function deadlineText(date: string | null | undefined, now?: Date): string | null {
-  const n = date ? daysUntil(date, now) : null;
-  if (n === null || n === undefined || Number.isNaN(n)) return null;
+  const n = daysUntil(date, now);
+  if (n === null) return null;
   if (n < 0) return 'Бүртгэл хаагдсан';
   if (n === 0) return 'Бүртгэл өнөөдөр хаагдана';
   if (n === 1) return 'Бүртгэл маргааш хаагдана';
@@ -176,6 +164,19 @@ export function activeRegistrations<R extends Pick<Registration, 'tournament'>>(
     const status = r?.tournament?.status;
     return typeof status === 'string' && ACTIVE_STATUSES.includes(status);
   });
+}
+
+// Tournaments whose draws may hold the player's next match.
+const LIVE_STATUSES: readonly string[] = ['closed', 'started'];
+
+/** Ids of the live tournaments among the active registrations, first seen first, each once. */
+export function liveTournamentIds(registrations: readonly Pick<Registration, 'tournament'>[]): string[] {
+  const ids: string[] = [];
+  for (const registration of activeRegistrations(registrations)) {
+    const t = registration.tournament;
+    if (t && LIVE_STATUSES.includes(t.status) && t.id && !ids.includes(t.id)) ids.push(t.id);
+  }
+  return ids;
 }
 
 export function eventPanelTabs(

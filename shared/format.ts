@@ -2,6 +2,7 @@
 // Days that stand for a calendar day (tournament dates, deadlines, birthdays)
 // are read in UTC; times of day and schedule days are the phone's local time.
 import type { Player } from './records';
+import { isFiniteNumber } from './util';
 
 export type DateInput = string | number | Date | null | undefined;
 
@@ -159,18 +160,14 @@ function grouped(value: number): string {
   return n < 0 ? `-${body}` : body;
 }
 
-function isNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
 export function formatMoney(amount: number | null | undefined): string {
-  if (!isNumber(amount)) return '';
+  if (!isFiniteNumber(amount)) return '';
   if (amount === 0) return 'Үнэгүй';
   return `${grouped(amount)}₮`;
 }
 
 export function formatNumber(value: number | null | undefined): string {
-  return isNumber(value) ? grouped(value) : '—';
+  return isFiniteNumber(value) ? grouped(value) : '—';
 }
 
 // ---- Phone numbers and e-mail ----

@@ -1,6 +1,7 @@
 // Cross tables of round-robin events and groups, computed from the matches.
-import { entrantKey, rankByTiebreak } from './groupTieBreak';
+import { entrantKey, isDecided, rankByTiebreak } from './groupTieBreak';
 import type { Match } from './records';
+import { isFiniteNumber, list, num, sortedBy } from './util';
 
 export { entrantKey };
 
@@ -28,25 +29,14 @@ export interface DrawTableRow {
   rank: number;
 }
 
-function num(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-/** A copy ordered by round, then match number; equal ones keep their order. */
-function workingOrder<M extends Pick<Match, 'round' | 'matchNumber'>>(matches: readonly M[]): M[] {
-  return matches
-    .map((m, i) => ({ m, i, r: num(m.round), n: num(m.matchNumber) }))
-    .sort((a, b) => a.r - b.r || a.n - b.n || a.i - b.i)
-    .map((x) => x.m);
-}
-
 function isComplete(p1: number, p2: number): boolean {
   const high = Math.max(p1, p2);
   return high >= 6 && (Math.abs(p1 - p2) >= 2 || high === 7);
 }
 
 export function computeDrawTable(matches: readonly Match[] | null | undefined): DrawTableRow[] {
-  const ordered = workingOrder(Array.isArray(matches) ? matches : []).filter(
+  // Worked through by round, then match number; equal ones keep their order.
+  const ordered = sortedBy(list(matches), (m) => num(m.round), (m) => num(m.matchNumber)).filter(
     (m) => !!m.player1Name && !!m.player2Name,
   );
 
@@ -85,7 +75,7 @@ export function computeDrawTable(matches: readonly Match[] | null | undefined): 
       rows.push(row);
       rowOf.set(key, row);
     }
-    if (!seedOf.has(key) && typeof seed === 'number' && Number.isFinite(seed)) seedOf.set(key, seed);
+    if (!seedOf.has(key) && isFiniteNumber(seed)) seedOf.set(key, seed);
   };
 
   for (const m of ordered) {
@@ -112,14 +102,13 @@ export function computeDrawTable(matches: readonly Match[] | null | undefined): 
     const b = rowOf.get(k2)!;
     const i = column.get(k1)!;
     const j = column.get(k2)!;
-    const decided = m.status !== 'pending' && (m.winnerSlot === 1 || m.winnerSlot === 2);
-    if (!decided) {
+    if (!isDecided(m)) {
       a.cells[j] = { label: '', outcome: 'pending' };
       b.cells[i] = { label: '', outcome: 'pending' };
       continue;
     }
 
-    const sets = Array.isArray(m.scores) ? m.scores : [];
+    const sets = list(m.scores);
     let s1 = 0;
     let s2 = 0;
     sets.forEach((set, n) => {

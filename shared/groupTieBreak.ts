@@ -7,6 +7,11 @@ export function entrantKey(playerId: string | null | undefined, playerName: stri
   return playerId != null ? String(playerId) : `guest:${playerName ?? ''}`;
 }
 
+/** A match that counts in the table: a winner is set and it is not still pending. */
+export function isDecided(m: Pick<Match, 'status' | 'winnerSlot'>): boolean {
+  return m.status !== 'pending' && (m.winnerSlot === 1 || m.winnerSlot === 2);
+}
+
 export interface TieBreakRow {
   key: string;
   wins: number;
@@ -54,7 +59,7 @@ export function rankByTiebreak(rows: readonly TieBreakRow[], matches: readonly T
   const firstWinner = new Map<string, string>();
   const results = new Map<string, Decided[]>();
   for (const m of matches) {
-    if (m.status === 'pending' || (m.winnerSlot !== 1 && m.winnerSlot !== 2)) continue;
+    if (!isDecided(m)) continue;
     if (!m.player1Name || !m.player2Name) continue;
     const k1 = entrantKey(m.player1Id, m.player1Name);
     const k2 = entrantKey(m.player2Id, m.player2Name);

@@ -1,5 +1,6 @@
 // The six playing levels, and who may enter which event.
 import type { Level, TournamentEvent } from './records';
+import { list } from './util';
 
 export const LEVELS: readonly Level[] = ['1.0', '1.5', '2.5', '3.5', '4.5', 'Pro'];
 
@@ -63,10 +64,6 @@ export function levelInfo(level: Level | string | null | undefined): LevelInfo |
   return i < 0 ? null : LEVEL_INFO[LEVELS[i]];
 }
 
-function levelsOf(event: EventLevels): readonly (Level | string)[] {
-  return Array.isArray(event.levels) ? event.levels : [];
-}
-
 // Smallest known level index of the list; -1 when none is known.
 function lowestKnown(levels: readonly (Level | string)[]): number {
   let lowest = -1;
@@ -81,7 +78,7 @@ export function eventEligibility(
   event: EventLevels,
   playerLevel: Level | string | null | undefined,
 ): Eligibility {
-  const levels = levelsOf(event);
+  const levels = list(event.levels);
   if (levels.length === 0 || !playerLevel) return { ok: true, reason: 'open' };
   if (levels.includes(playerLevel)) return { ok: true, reason: 'match' };
   const p = levelIndex(playerLevel);
@@ -101,7 +98,7 @@ export function sortEventsForPlayer<E extends EventLevels>(
   playerLevel: Level | string | null | undefined,
 ): E[] {
   const keyed = events.map((event, index) => {
-    const levels = levelsOf(event);
+    const levels = list(event.levels);
     let key: number;
     if (levels.length === 0) key = LEVELS.length + 1;
     else if (playerLevel && levels.includes(playerLevel)) key = -1;

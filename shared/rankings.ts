@@ -1,5 +1,6 @@
 import { levelIndex } from './levels';
 import type { HistoryEntry, Player } from './records';
+import { isFiniteNumber, num, timeOf } from './util';
 
 export type RankedPlayer = Player & { position: number };
 
@@ -38,10 +39,6 @@ export interface CareerStats {
 // Built once: creating a collator per comparison is what makes big lists slow.
 const nameCollator = new Intl.Collator();
 
-function finite(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -76,8 +73,8 @@ function sortedRanking(players: readonly Player[], gender: string, level: string
   const rawNames: string[] = new Array(n);
   const order: number[] = new Array(n);
   for (let i = 0; i < n; i++) {
-    levels[i] = levelIndex(kept[i].level ?? '');
-    points[i] = finite(kept[i].points);
+    levels[i] = levelIndex(kept[i].level);
+    points[i] = num(kept[i].points);
     rawNames[i] = text(kept[i].name);
     order[i] = i;
   }
@@ -124,15 +121,14 @@ export function rankingWindow<T extends { id: string }>(ranked: readonly T[], pl
 }
 
 export function isActiveMember(expiry: string | null | undefined, now: Date = new Date()): boolean {
-  if (!expiry) return false;
   // Date-only texts parse as midnight UTC, which is when such a membership ends.
-  const end = Date.parse(expiry);
-  return !Number.isNaN(end) && end > now.getTime();
+  const end = timeOf(expiry);
+  return end !== null && end > now.getTime();
 }
 
 function placementOf(result: HistoryResult | null | undefined): number | null {
   const placement = result?.placement;
-  return typeof placement === 'number' && Number.isFinite(placement) ? placement : null;
+  return isFiniteNumber(placement) ? placement : null;
 }
 
 export function groupHistoryByTournament(entries: readonly HistoryEntry[]): HistoryGroup[] {
@@ -148,7 +144,7 @@ export function groupHistoryByTournament(entries: readonly HistoryEntry[]): Hist
       groups.push(group);
     }
     group.participations.push({ id: entry.id, event: entry.event, partner: entry.partner, result: entry.result });
-    group.totalPoints += finite(entry.result?.points);
+    group.totalPoints += num(entry.result?.points);
     const placement = placementOf(entry.result);
     if (placement !== null && (group.best === null || placement < group.best)) group.best = placement;
   }
@@ -190,7 +186,7 @@ export function careerStats(entries: readonly HistoryEntry[]): CareerStats {
     stats.tournaments += 1;
     for (const p of group.participations) {
       stats.events += 1;
-      stats.pointsEarned += finite(p.result?.points);
+      stats.pointsEarned += num(p.result?.points);
       const placement = placementOf(p.result);
       if (placement === null) continue;
       if (placement === 1) stats.titles += 1;

@@ -1,6 +1,8 @@
 import { sideLabel } from './draw';
+import { isOpenForEntry } from './entry';
 import { formatTime } from './format';
 import type { Match, Registration, Tournament } from './records';
+import { isFiniteNumber, timeOf } from './util';
 import { eventLabel } from './vocabulary';
 
 export interface ReminderPrefs {
@@ -69,15 +71,15 @@ const enc = encodeURIComponent;
 
 // The given local clock time on the UTC calendar day of a date, moved by whole days.
 function localTimeOnDay(date: string, dayShift: number, hour: number, minute: number): Date | null {
-  const t = Date.parse(date);
-  if (Number.isNaN(t)) return null;
+  const t = timeOf(date);
+  if (t === null) return null;
   const d = new Date(t);
   return new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate() + dayShift, hour, minute, 0, 0);
 }
 
 function leadMinutes(prefs: Partial<ReminderPrefs>): number {
   const lead = prefs.matchLeadMinutes;
-  return typeof lead === 'number' && Number.isFinite(lead) ? lead : DEFAULT_REMINDER_PREFS.matchLeadMinutes;
+  return isFiniteNumber(lead) ? lead : DEFAULT_REMINDER_PREFS.matchLeadMinutes;
 }
 
 export function planReminders(input: ReminderInput): PlannedReminder[] {
@@ -89,14 +91,14 @@ export function planReminders(input: ReminderInput): PlannedReminder[] {
     const lead = leadMinutes(prefs) * MINUTE_MS;
     for (const item of input.matches ?? []) {
       const match = item?.match;
-      if (!match || match.status !== 'pending' || !match.startTime) continue;
-      const start = Date.parse(match.startTime);
-      if (Number.isNaN(start) || start - lead <= now) continue;
+      if (!match || match.status !== 'pending') continue;
+      const start = timeOf(match.startTime);
+      if (start === null || start - lead <= now) continue;
       const opponent = item.opponentName
         ? sideLabel(item.opponentName, item.opponentPartner)
         : 'өрсөлдөгч тодроогүй';
       const court = match.court ? ` · ${match.court}` : '';
-      const event = eventLabel({ type: item.eventType, levels: [...(item.eventLevels ?? [])] }, true);
+      const event = eventLabel({ type: item.eventType, levels: item.eventLevels }, true);
       plan.push({
         id: `match:${match.id}`,
         kind: 'match',
@@ -135,7 +137,7 @@ export function planReminders(input: ReminderInput): PlannedReminder[] {
       if (typeof id === 'string') entered.add(id);
     }
     for (const t of input.openTournaments ?? []) {
-      if (!t || t.status !== 'upcoming' || !t.registrationCloseDate || entered.has(t.id)) continue;
+      if (!t || !isOpenForEntry(t) || !t.registrationCloseDate || entered.has(t.id)) continue;
       const at = localTimeOnDay(t.registrationCloseDate, -1, 10, 0);
       if (!at || at.getTime() <= now) continue;
       plan.push({
@@ -156,7 +158,8 @@ export function planReminders(input: ReminderInput): PlannedReminder[] {
 
 // Only a path inside the app: one leading slash, no host ("//"), no backslash
 // (which some parsers read as a slash) and no control characters.
-function isInAppPath(url: string): boolean {
+/** A plain path inside the app: one leading "/", no host, no backslash, no control characters. */
+export function isInAppPath(url: string): boolean {
   if (!url.startsWith('/') || url.startsWith('//') || url.includes('\\')) return false;
   for (let i = 0; i < url.length; i++) {
     const code = url.charCodeAt(i);

@@ -8,6 +8,7 @@ import type {
   RequestType,
   TournamentStatus,
 } from './records';
+import { list, own } from './util';
 
 export type StatusTone = 'success' | 'warning' | 'live' | 'neutral' | 'info' | 'danger';
 
@@ -26,11 +27,6 @@ export interface RequestTypeOption {
   value: RequestType;
   label: string;
   description: string;
-}
-
-// Lookups go through own properties only, so codes like "constructor" stay codes.
-function own<T>(table: Readonly<Record<string, T>>, key: string | null | undefined): T | undefined {
-  return key != null && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }
 
 export const EVENT_TYPE_LABELS: Readonly<Record<EventType, string>> = {
@@ -114,7 +110,7 @@ export function eventLabel(
   short = false,
 ): string {
   const base = eventTypeLabel(event.type, short);
-  const levels = Array.isArray(event.levels) ? event.levels : [];
+  const levels = list(event.levels);
   return levels.length > 0 ? `${base} · ${levels.join('/')}` : base;
 }
 

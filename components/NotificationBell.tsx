@@ -7,11 +7,11 @@ import { useNotifications } from '@/services/notifications';
 import { IconButton, Text } from '@/ui';
 import { useTheme } from '@/ui/theme';
 
-export function bellLabel(unread: number): string {
+function bellLabel(unread: number): string {
   return unread > 0 ? `Мэдэгдэл, ${unread} шинэ` : 'Мэдэгдэл';
 }
 
-export function badgeText(unread: number): string {
+function badgeText(unread: number): string {
   return unread > 9 ? '9+' : String(unread);
 }
 

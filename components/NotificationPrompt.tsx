@@ -12,9 +12,7 @@ export function NotificationSoftAsk() {
   if (!showSoftAsk) return null;
   return (
     <View testID="notification-soft-ask" style={[styles.card, { backgroundColor: c.hero }]}>
-      <View style={styles.lines} pointerEvents="none">
-        <CourtLines color={c.heroLine} fit="slice" />
-      </View>
+      <CourtLines color={c.heroLine} fit="slice" style={styles.lines} />
       <View style={styles.top}>
         <View style={styles.tile}>
           <BellRing size={21} color={brand.ink} />
@@ -54,7 +52,7 @@ export function NotificationSoftAsk() {
 
 const styles = StyleSheet.create({
   card: { borderRadius: radii.xl, padding: 18, gap: 14, overflow: 'hidden' },
-  lines: { position: 'absolute', top: 0, bottom: 0, left: 160, right: -90 },
+  lines: { left: 160, right: -90 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   tile: {
     width: 42,

@@ -6,11 +6,7 @@ import { Button, IconButton, iconButtonIconSize, type ButtonProps } from './Butt
 import { UiTestRoot, lucideStub } from './testing';
 
 jest.mock('./icons', () => jest.requireActual('./testing').lucideStub);
-jest.mock('expo-haptics', () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  impactAsync: jest.fn(() => Promise.resolve()),
-  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium' },
-}));
+jest.mock('expo-haptics', () => jest.requireActual('./testing').hapticsMock());
 
 const impact = Haptics.impactAsync as jest.Mock;
 const Plus = lucideStub.Plus as NonNullable<ButtonProps['icon']>;

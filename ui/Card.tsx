@@ -1,4 +1,4 @@
-import React, { useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { View, type FlexAlignType, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,

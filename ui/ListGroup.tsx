@@ -1,4 +1,4 @@
-import React, { Fragment, isValidElement, type ReactNode } from 'react';
+import { Fragment, isValidElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { ChevronRight, type LucideIcon } from './icons';
 

@@ -4,13 +4,7 @@ import * as Reanimated from 'react-native-reanimated';
 
 import { PressableScale, type HapticKind } from './PressableScale';
 
-jest.mock('expo-haptics', () => ({
-  selectionAsync: jest.fn(),
-  impactAsync: jest.fn(),
-  notificationAsync: jest.fn(),
-  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
-  NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
-}));
+jest.mock('expo-haptics', () => jest.requireActual('./testing').hapticsMock());
 
 const selection = Haptics.selectionAsync as jest.Mock;
 const impact = Haptics.impactAsync as jest.Mock;

@@ -6,11 +6,7 @@ import { BottomBar, goBack, ScreenHeader, ScrollScreen } from './Screen';
 import { UiTestRoot } from './testing';
 
 jest.mock('./icons', () => jest.requireActual('./testing').lucideStub);
-jest.mock('expo-haptics', () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  impactAsync: jest.fn(() => Promise.resolve()),
-  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium' },
-}));
+jest.mock('expo-haptics', () => jest.requireActual('./testing').hapticsMock());
 jest.mock('expo-router', () => ({
   router: { canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn() },
 }));

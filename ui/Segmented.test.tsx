@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
@@ -7,11 +6,7 @@ import * as Reanimated from 'react-native-reanimated';
 import { Segmented, Tabs, type SegmentOption } from './Segmented';
 import { colors, ThemeProvider } from './theme';
 
-jest.mock('expo-haptics', () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  impactAsync: jest.fn(() => Promise.resolve()),
-  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
-}));
+jest.mock('expo-haptics', () => jest.requireActual('./testing').hapticsMock());
 
 const c = colors.light;
 const options: SegmentOption[] = [

@@ -39,7 +39,7 @@ export function Text({
     fontFamily: (display ? fontFamily.display : fontFamily.sans)[w],
     fontSize: s.size,
     lineHeight: s.lineHeight,
-    letterSpacing: (s.tracking ?? 0) - (display ? 0.2 : 0),
+    letterSpacing: s.tracking - (display ? 0.2 : 0),
     color: resolved,
     textAlign: align,
     fontVariant: tabular ? ['tabular-nums'] : undefined,

@@ -15,8 +15,8 @@ export function UiTestRoot({ children, insets = {} }: { children: ReactNode; ins
 }
 
 /**
- * Stand-in for the icon set under jest (its ESM build is not transformed):
- * every icon renders a plain View carrying its props and a testID of its name.
+ * Stand-in for the icon set: any icon name renders a plain View carrying its
+ * props and a testID of its name, so tests can find an icon and read its size.
  */
 export const lucideStub: Record<string, unknown> = new Proxy(
   {},
@@ -33,3 +33,14 @@ export const lucideStub: Record<string, unknown> = new Proxy(
     },
   },
 );
+
+/** expo-haptics with every call resolving; use from a jest.mock factory through jest.requireActual. */
+export function hapticsMock() {
+  return {
+    selectionAsync: jest.fn(() => Promise.resolve()),
+    impactAsync: jest.fn(() => Promise.resolve()),
+    notificationAsync: jest.fn(() => Promise.resolve()),
+    ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
+    NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
+  };
+}

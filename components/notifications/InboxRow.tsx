@@ -3,10 +3,9 @@ import { CalendarClock, Hourglass, Swords, Trophy, type LucideIcon } from '@/ui/
 import { StyleSheet, View } from 'react-native';
 
 import type { InboxItem } from '@/services/inbox';
+import { formatTime } from '@/shared';
 import { PressableScale, Text } from '@/ui';
 import { radii, useTheme, type PaletteKey } from '@/ui/theme';
-
-import { timeOfDay } from './inboxDays';
 
 const KINDS: Record<string, { icon: LucideIcon; tone: PaletteKey }> = {
   push: { icon: Trophy, tone: 'accent' },
@@ -15,16 +14,11 @@ const KINDS: Record<string, { icon: LucideIcon; tone: PaletteKey }> = {
   deadline: { icon: Hourglass, tone: 'warning' },
 };
 
-export function kindStyle(kind: string): { icon: LucideIcon; tone: PaletteKey } {
+function kindStyle(kind: string): { icon: LucideIcon; tone: PaletteKey } {
   return Object.prototype.hasOwnProperty.call(KINDS, kind) ? KINDS[kind] : KINDS.push;
 }
 
-// About 12 % of the tone: 0x1F of 0xFF on a #RRGGBB colour.
-function tint(color: string): string {
-  return /^#[0-9a-f]{6}$/i.test(color) ? `${color}1F` : color;
-}
-
-export function rowLabel(item: Pick<InboxItem, 'title' | 'read'>): string {
+function rowLabel(item: Pick<InboxItem, 'title' | 'read'>): string {
   return item.read ? item.title : `Шинэ. ${item.title}`;
 }
 
@@ -46,7 +40,8 @@ export function InboxRow({ item, onPress }: { item: InboxItem; onPress: () => vo
           : { backgroundColor: c.surface, borderColor: c.border },
       ]}
     >
-      <View style={[styles.tile, { backgroundColor: tint(toneColor) }]}>
+      {/* 1F ≈ 12 % of the tone colour. */}
+      <View style={[styles.tile, { backgroundColor: `${toneColor}1F` }]}>
         <Icon size={19} strokeWidth={2.2} color={toneColor} />
       </View>
       <View style={styles.texts}>
@@ -55,7 +50,7 @@ export function InboxRow({ item, onPress }: { item: InboxItem; onPress: () => vo
             {item.title}
           </Text>
           <Text variant="caption" color="textFaint" tabular>
-            {timeOfDay(item.receivedAt)}
+            {formatTime(item.receivedAt)}
           </Text>
         </View>
         {item.body ? (

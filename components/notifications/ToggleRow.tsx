@@ -42,10 +42,6 @@ export function ToggleRow({ icon: Icon, title, subtitle, value, onChange, disabl
   );
 }
 
-export const tileStyle = StyleSheet.create({
-  tile: { width: 32, height: 32, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
-}).tile;
-
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -55,6 +51,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   dim: { opacity: 0.5 },
-  tile: tileStyle,
+  tile: { width: 32, height: 32, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 1 },
 });
+
+/** The icon tile, for a settings row without a switch. */
+export const tileStyle = styles.tile;

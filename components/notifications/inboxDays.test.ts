@@ -1,6 +1,7 @@
 import type { InboxItem } from '@/services/inbox';
+import { formatTime } from '@/shared';
 
-import { dayTitle, inboxSections, timeOfDay } from './inboxDays';
+import { dayTitle, inboxSections } from './inboxDays';
 
 // Local times in the test zone (Asia/Ulaanbaatar, no daylight saving).
 const local = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min);
@@ -25,10 +26,10 @@ describe('dayTitle', () => {
   });
 });
 
-describe('timeOfDay', () => {
+describe('time of day on a row', () => {
   it('is the local 24-hour time with two-digit parts', () => {
-    expect(timeOfDay(local(2026, 5, 10, 9, 5).toISOString())).toBe('09:05');
-    expect(timeOfDay(local(2026, 5, 10, 21, 40).toISOString())).toBe('21:40');
+    expect(formatTime(local(2026, 5, 10, 9, 5).toISOString())).toBe('09:05');
+    expect(formatTime(local(2026, 5, 10, 21, 40).toISOString())).toBe('21:40');
   });
 });
 

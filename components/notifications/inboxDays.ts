@@ -1,5 +1,6 @@
 // Day titles and day sections of the inbox, on the phone's local calendar.
 import type { InboxItem } from '@/services/inbox';
+import { relativeDays } from '@/shared';
 
 const DAY_MS = 86_400_000;
 
@@ -16,16 +17,9 @@ export function dayTitle(receivedAt: string, now: Date = new Date()): string {
   if (Number.isNaN(d.getTime())) return '';
   // Rounded, so a day of 23 or 25 hours around a clock change still counts as one.
   const days = Math.round((localMidnight(now) - localMidnight(d)) / DAY_MS);
+  if (days >= 7) return `${d.getFullYear()}.${pad(d.getMonth() + 1)}.${pad(d.getDate())}`;
   // A later day than today only comes from a clock change; it sits with today.
-  if (days <= 0) return 'Өнөөдөр';
-  if (days === 1) return 'Өчигдөр';
-  if (days < 7) return `${days} хоногийн өмнө`;
-  return `${d.getFullYear()}.${pad(d.getMonth() + 1)}.${pad(d.getDate())}`;
-}
-
-export function timeOfDay(receivedAt: string): string {
-  const d = new Date(receivedAt);
-  return Number.isNaN(d.getTime()) ? '' : `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  return relativeDays(-Math.max(days, 0));
 }
 
 export interface InboxSection {

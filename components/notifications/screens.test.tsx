@@ -11,7 +11,7 @@ import { NotificationsContext, STARTING_PREFS, type NotificationsValue } from '@
 import { UiTestRoot } from '@/ui/testing';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn() } }));
-jest.mock('@/services/notificationsPlatform', () => ({ setForegroundRule: jest.fn(), useLastTap: () => null }));
+jest.mock('@/services/notificationsPlatform', () => jest.requireActual('@/services/notifications.testing').platformMock());
 
 const push = router.push as jest.Mock;
 

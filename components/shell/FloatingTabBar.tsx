@@ -13,7 +13,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useAuth } from '@/session';
-import { Avatar, PressableScale, TAB_BAR_HEIGHT, useTabBarHidden, useTabBarOffset } from '@/ui';
+import { Avatar, PressableScale, TAB_BAR_HEIGHT, useTabBarHidden, useTabBarOffset, type AvatarPerson } from '@/ui';
 import { brand, radii, useTheme } from '@/ui/theme';
 
 export interface TabEntry {
@@ -29,7 +29,7 @@ export const TABS: readonly TabEntry[] = [
   { route: 'me', label: 'Би' },
 ];
 
-export const TAB_WIDTH = 58;
+const TAB_WIDTH = 58;
 const ROW_PADDING = 6;
 const DISC = 44;
 const DISC_TOP = (TAB_BAR_HEIGHT - 2 - DISC) / 2;
@@ -65,7 +65,7 @@ export function FloatingTabBar({ state, navigation }: Pick<BottomTabBarProps, 's
   const discStyle = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }] }));
 
   const dark = scheme === 'dark';
-  const avatar = { name: player?.name ?? undefined, uri: player?.photoUrl ?? undefined };
+  const avatar = { name: player?.name, uri: player?.photoUrl };
 
   return (
     <Animated.View pointerEvents="box-none" style={[styles.outer, { bottom: offset }, outerStyle]}>
@@ -119,7 +119,7 @@ export function FloatingTabBar({ state, navigation }: Pick<BottomTabBarProps, 's
 export interface TabIconProps {
   focused: boolean;
   icon?: LucideIcon;
-  avatar: { name?: string; uri?: string };
+  avatar: AvatarPerson;
 }
 
 export function TabIcon({ focused, icon: Icon, avatar }: TabIconProps) {

@@ -30,10 +30,7 @@ jest.mock('@/services/appConfig', () => ({
   appStoreVersion: jest.fn(async () => null),
   defaultStoreUrl: () => 'https://kestrum.mn/app/kestrum.apk',
 }));
-jest.mock('@/services/jsonFiles', () => ({
-  readJson: jest.fn(async (_k: string, fallback: unknown) => fallback),
-  writeJson: jest.fn(async () => {}),
-}));
+jest.mock('@/services/jsonFiles', () => jest.requireActual('@/services/notifications.testing').jsonFilesMock());
 // Nothing stored unless a test puts a session there.
 const mockStored: Record<string, string> = {};
 jest.mock('@/services/secureStorage', () => ({
@@ -56,7 +53,6 @@ jest.mock('./Navigation', () => ({
 }));
 
 const fonts = useFonts as jest.Mock;
-
 
 beforeEach(() => {
   seen.client = null;
@@ -117,7 +113,7 @@ describe('root layout start-up', () => {
     }));
     global.fetch = fetchMock as unknown as typeof fetch;
     try {
-        render(<RootLayout />);
+      render(<RootLayout />);
       await act(async () => {});
       expect(fetchMock).toHaveBeenCalled();
       expect(screen.getByTestId('update-required')).toBeTruthy();

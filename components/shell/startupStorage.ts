@@ -1,7 +1,7 @@
 // Keeps a silent secure store from holding the app on the splash screen.
 import type { SessionStorage } from '@/session';
 
-export const STORE_READ_TIMEOUT_MS = 8000;
+const STORE_READ_TIMEOUT_MS = 8000;
 
 /** Settles like `work`, or after the time-out the way `onTimeout` says. */
 function withTimeout<T>(work: () => Promise<T>, timeoutMs: number, onTimeout: () => T | Error): Promise<T> {

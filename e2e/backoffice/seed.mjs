@@ -6,10 +6,10 @@ import { hashPassword } from './passwords.mjs';
 export const LEVELS = ['1.0', '1.5', '2.5', '3.5', '4.5', 'Pro'];
 export const SERVICE_FEE = 5000;
 export const MEMBERSHIP = { fee: 120000, months: 12 };
-export const LOCAL_OFFSET_HOURS = 8; // Asia/Ulaanbaatar
+const LOCAL_OFFSET_HOURS = 8; // Asia/Ulaanbaatar
 
-export const DEMO_PLAYER = { id: 'pl-demo', phone: '99112233', email: 'demo@kestrum.mn' };
-export const SECOND_PLAYER = { id: 'pl-demo2', phone: '99887766', email: 'saraa@kestrum.mn' };
+const DEMO_PLAYER = { id: 'pl-demo', phone: '99112233', email: 'demo@kestrum.mn' };
+const SECOND_PLAYER = { id: 'pl-demo2', phone: '99887766', email: 'saraa@kestrum.mn' };
 
 const MALE_NAMES = [
   'Бат-Эрдэнэ', 'Ганбаатар', 'Тэмүүлэн', 'Энхбаяр', 'Мөнх-Очир', 'Батбаяр', 'Төгөлдөр', 'Билгүүн',
@@ -32,7 +32,7 @@ const FATHER_NAMES = [
   'Цогт', 'Шагдар', 'Юндэн', 'Баяр', 'Гэрэл', 'Дэлгэр', 'Жаргал', 'Ганзориг', 'Сэргэлэн', 'Пүрэвжав',
 ];
 
-export const CLUBS = [
+const CLUBS = [
   { id: 'cl-kestrum', name: 'Кеструм теннис клуб' },
   { id: 'cl-ace', name: 'Эйс теннис клуб' },
   { id: 'cl-khanuul', name: 'Хан-Уул теннис' },
@@ -86,14 +86,14 @@ export function localDay(ms = Date.now()) {
   return new Date(ms + LOCAL_OFFSET_HOURS * 3600_000).toISOString().slice(0, 10);
 }
 
-export function addDays(day, n) {
+function addDays(day, n) {
   const d = new Date(`${day}T00:00:00Z`);
   d.setUTCDate(d.getUTCDate() + n);
   return d.toISOString().slice(0, 10);
 }
 
 /** A local clock time on a day, as an ISO moment in UTC. */
-export function localMoment(day, hour, minute = 0) {
+function localMoment(day, hour, minute = 0) {
   const ms = Date.parse(`${day}T00:00:00Z`) + ((hour - LOCAL_OFFSET_HOURS) * 60 + minute) * 60_000;
   return new Date(ms).toISOString();
 }
@@ -343,7 +343,7 @@ export function buildSeed({ today = localDay(), demoPassword = 'kestrum123' } = 
    * matches of the next round that are played already.
    */
   const knockout = (ev, slots, opts, counter) => {
-    const { playedRounds, partialPlayed = () => false, clocks = [], endings = {}, thirdPlace = true } = opts;
+    const { playedRounds, partialPlayed = () => false, clocks = [], endings = {} } = opts;
     const matches = [];
     const outs = [];
     let current = slots;
@@ -374,7 +374,7 @@ export function buildSeed({ today = localDay(), demoPassword = 'kestrum123' } = 
       if (lastRound) break;
       round += 1;
     }
-    if (thirdPlace && slots.length >= 4) {
+    if (slots.length >= 4) {
       const [a, b] = semiLosers.length === 2 ? semiLosers : [undefined, undefined];
       const play = a && b && playedRounds >= Math.log2(slots.length) ? 'normal' : false;
       const clock = clocks[clocks.length - 1];

@@ -367,6 +367,13 @@ export async function startBackoffice({
     }
   };
 
+  const ownPayment = (id, me) => {
+    const pay = state.payments.find((p) => p.id === id);
+    need(pay, M.paymentNotFound, 404);
+    need(pay.playerId === me.id, M.forbidden, 403);
+    return pay;
+  };
+
   const liveOtp = (s) => Date.now() < Date.parse(s.expiresAt);
   const usableCheck = (s) =>
     s.receivedAt !== null && s.usedAt === null && Date.now() - Date.parse(s.receivedAt) < VERIFIED_WINDOW_MS;
@@ -703,16 +710,10 @@ export async function startBackoffice({
       return [200, state.clubs.map((c) => ({ id: c.id, name: c.name, photoUrl: c.photoUrl }))];
     },
     payment({ params, me }) {
-      const pay = state.payments.find((p) => p.id === params.id);
-      need(pay, M.paymentNotFound, 404);
-      need(pay.playerId === me.id, M.forbidden, 403);
-      return [200, paymentOut(pay)];
+      return [200, paymentOut(ownPayment(params.id, me))];
     },
     paymentCheck({ params, me }) {
-      const pay = state.payments.find((p) => p.id === params.id);
-      need(pay, M.paymentNotFound, 404);
-      need(pay.playerId === me.id, M.forbidden, 403);
-      return [200, { status: pay.status }];
+      return [200, { status: ownPayment(params.id, me).status }];
     },
     membership({ me }) {
       const history = state.membershipHistory
@@ -825,7 +826,7 @@ export async function startBackoffice({
       return paymentOut(pay);
     },
     'POST /__control/faults': (body) => {
-      need([426, 500].includes(body.status) || (Number.isInteger(body.status) && body.status >= 400 && body.status <= 599), 'status must be 4xx or 5xx');
+      need(Number.isInteger(body.status) && body.status >= 400 && body.status <= 599, 'status must be 4xx or 5xx');
       const count = body.count ?? 1;
       need(Number.isInteger(count) && count > 0, 'count must be a positive whole number');
       need(body.pathPrefix === undefined || isText(body.pathPrefix), 'pathPrefix must be a text');

@@ -3,8 +3,7 @@ import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFile
 import os from 'node:os';
 import path from 'node:path';
 
-import { startBackoffice } from '../backoffice/server.mjs';
-import { buildWeb, freePort, HOST, launchChromium, ROOT, run, serveStatic } from '../browser/lib.mjs';
+import { expoExport, launchChromium, ROOT, startWebStack } from '../browser/lib.mjs';
 
 const MAX_RATIO = 1.6;
 const MAX_FIRST_SCREEN_MS = 1500;
@@ -19,10 +18,7 @@ function bundleBytes(outDir) {
 }
 
 async function exportAndroid(projectDir, outDir) {
-  await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir, '--clear'], {
-    cwd: projectDir,
-    env: { EXPO_OFFLINE: '1', CI: '1' },
-  });
+  await expoExport('android', outDir, { cwd: projectDir, env: { EXPO_OFFLINE: '1' } });
   return bundleBytes(outDir);
 }
 
@@ -52,11 +48,7 @@ function makeBareApp(tmp) {
 }
 
 async function firstScreenMs(tmp) {
-  const boPort = await freePort();
-  const apiUrl = `http://${HOST}:${boPort}`;
-  const outDir = await buildWeb({ apiUrl, outDir: path.join(tmp, 'web') });
-  const bo = await startBackoffice({ port: boPort, host: HOST });
-  const web = await serveStatic(outDir);
+  const { web, close } = await startWebStack({ outDir: path.join(tmp, 'web') });
   const browser = await launchChromium();
   const times = [];
   try {
@@ -73,8 +65,7 @@ async function firstScreenMs(tmp) {
     }
   } finally {
     await browser.close();
-    await web.close();
-    await bo.close();
+    await close();
   }
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)];

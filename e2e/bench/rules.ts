@@ -6,9 +6,12 @@ import { performance } from 'node:perf_hooks';
 import { drawLayout, matchRoundLabel, scheduleByDay } from '../../shared/draw';
 import { formatLocalDayLabel, localDayKey } from '../../shared/format';
 import { computeDrawTable } from '../../shared/groupTable';
+import { LEVELS } from '../../shared/levels';
 import { rankPlayers } from '../../shared/rankings';
-import type { Level, Match, Player, Registration, Tournament } from '../../shared/records';
+import type { Match, Player, Registration, Tournament } from '../../shared/records';
 import { DEFAULT_REMINDER_PREFS, planReminders, type ReminderMatch } from '../../shared/reminders';
+
+// The fake back office's seeded generator, so generated data is repeatable.
 import { mulberry32 } from '../backoffice/seed.mjs';
 
 const MAX_GROWTH = 5;
@@ -88,12 +91,8 @@ function asReceived<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
-// The fake back office's seeded generator, so generated data is repeatable.
-const rng: (seed: number) => () => number = mulberry32;
-
 const SYLLABLES = ['ба', 'тар', 'дор', 'жи', 'су', 'рэн', 'ган', 'бол', 'од', 'хүү', 'цэ', 'цэг', 'мө', 'нх', 'эр', 'дэ', 'нэ'];
 const CLUBS = ['Нар клуб', 'Сансар', 'Хан-Уул теннис', 'Од', 'Алтан ракет', 'Зайсан', 'Туул', 'Богд'];
-const LEVEL_CODES: Level[] = ['1.0', '1.5', '2.5', '3.5', '4.5', 'Pro'];
 
 function word(rand: () => number, parts: number): string {
   let w = '';
@@ -102,12 +101,12 @@ function word(rand: () => number, parts: number): string {
 }
 
 function players(n: number): Player[] {
-  const rand = rng(n);
+  const rand = mulberry32(n);
   return Array.from({ length: n }, (_, i) => ({
     id: `p${i}`,
     name: `${word(rand, 2)} ${word(rand, 3)}`,
     gender: rand() < 0.6 ? 'male' : 'female',
-    level: rand() < 0.03 ? null : LEVEL_CODES[Math.floor(rand() * LEVEL_CODES.length)],
+    level: rand() < 0.03 ? null : LEVELS[Math.floor(rand() * LEVELS.length)],
     // A third of the field has no points yet (one long tie, ordered by name);
     // the rest spread over a range that widens with the field.
     points: rand() < 0.3 ? 0 : 1 + Math.floor(rand() * n),
@@ -135,7 +134,7 @@ function decided(id: string, a: number, b: number, winner: 1 | 2, score: [number
 // Each entrant plays the next `degree` entrants round the circle, so the match
 // list grows with the number of entrants.
 function circleTable(n: number, degree: number): Match[] {
-  const rand = rng(n * 31 + degree);
+  const rand = mulberry32(n * 31 + degree);
   const matches: Match[] = [];
   let k = 0;
   for (let i = 0; i < n; i++) {
@@ -224,7 +223,7 @@ const DAY0 = Date.UTC(2026, 5, 1, 0, 0); // 08:00 in Ulaanbaatar
 
 // An event's whole schedule: group rounds, then the knockout, over several days.
 function schedule(n: number): Match[] {
-  const rand = rng(n + 7);
+  const rand = mulberry32(n + 7);
   const groupCount = Math.round(n * 0.75);
   const matches: Match[] = [];
   for (let i = 0; i < groupCount; i++) {

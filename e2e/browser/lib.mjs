@@ -6,41 +6,58 @@ import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-export const HOST = '127.0.0.1';
+import { startBackoffice } from '../backoffice/server.mjs';
 
-export function freePort(host = HOST) {
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const HOST = '127.0.0.1';
+
+function freePort() {
   return new Promise((resolve, reject) => {
     const srv = net.createServer();
     srv.unref();
     srv.on('error', reject);
-    srv.listen(0, host, () => {
+    srv.listen(0, HOST, () => {
       const { port } = srv.address();
       srv.close(() => resolve(port));
     });
   });
 }
 
-export function run(cmd, args, { env = {}, cwd = ROOT, quiet = true } = {}) {
+/** `expo export` of one platform, output kept for the error; `cwd` lets the bench export another project. */
+export function expoExport(platform, outDir, { cwd = ROOT, env = {} } = {}) {
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'];
   return new Promise((resolve, reject) => {
-    const child = spawn(cmd, args, { cwd, env: { ...process.env, ...env }, stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit' });
+    const child = spawn('npx', args, { cwd, env: { ...process.env, CI: '1', ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
     let out = '';
-    child.stdout?.on('data', (d) => (out += d));
-    child.stderr?.on('data', (d) => (out += d));
+    child.stdout.on('data', (d) => (out += d));
+    child.stderr.on('data', (d) => (out += d));
     child.on('error', reject);
     child.on('close', (code) => {
-      if (code === 0) resolve(out);
-      else reject(new Error(`${cmd} ${args.join(' ')} exited with ${code}\n${out.slice(-4000)}`));
+      if (code === 0) resolve();
+      else reject(new Error(`npx ${args.join(' ')} exited with ${code}\n${out.slice(-4000)}`));
     });
   });
 }
 
-/** Builds the web app against the given back office (the same build-time settings a real build uses). */
-export async function buildWeb({ apiUrl, webHost = apiUrl, outDir = path.join(ROOT, 'dist-web'), extraEnv = {} }) {
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    env: { EXPO_PUBLIC_API_BASE_URL: apiUrl, EXPO_PUBLIC_WEB_HOST: webHost, CI: '1', ...extraEnv },
-  });
-  return outDir;
+/**
+ * Builds the web app against a fresh fake back office (the back office's address is
+ * baked in at build time, as in a real build), then serves both on loopback.
+ */
+export async function startWebStack({ outDir, backofficePort = 0, webPort = 0 }) {
+  const boPort = backofficePort || (await freePort());
+  const apiUrl = `http://${HOST}:${boPort}`;
+  process.stdout.write(`Building the web app against ${apiUrl} ...\n`);
+  await expoExport('web', outDir, { env: { EXPO_PUBLIC_API_BASE_URL: apiUrl, EXPO_PUBLIC_WEB_HOST: apiUrl } });
+  const bo = await startBackoffice({ port: boPort, host: HOST });
+  const web = await serveStatic(outDir, webPort);
+  return {
+    bo,
+    web,
+    close: async () => {
+      await web.close();
+      await bo.close();
+    },
+  };
 }
 
 const TYPES = {
@@ -59,7 +76,7 @@ const TYPES = {
 };
 
 /** Serves a built folder; unknown paths get index.html so client routes load the app. */
-export function serveStatic(dir, { port = 0, host = HOST } = {}) {
+function serveStatic(dir, port) {
   const root = path.resolve(dir);
   const index = path.join(root, 'index.html');
   const server = createServer((req, res) => {
@@ -79,9 +96,9 @@ export function serveStatic(dir, { port = 0, host = HOST } = {}) {
     res.end(readFileSync(target));
   });
   return new Promise((resolve) => {
-    server.listen(port, host, () => {
+    server.listen(port, HOST, () => {
       const addr = server.address();
-      resolve({ url: `http://${host}:${addr.port}`, port: addr.port, close: () => new Promise((r) => server.close(() => r())) });
+      resolve({ url: `http://${HOST}:${addr.port}`, close: () => new Promise((r) => server.close(() => r())) });
     });
   });
 }

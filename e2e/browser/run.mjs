@@ -3,8 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startBackoffice } from '../backoffice/server.mjs';
-import { buildWeb, freePort, HOST, launchChromium, ROOT, serveStatic } from './lib.mjs';
+import { launchChromium, ROOT, startWebStack } from './lib.mjs';
 import { notificationTests } from './notifications.mjs';
 
 const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
@@ -23,7 +22,6 @@ const T = {
 let bo;
 let web;
 let browser;
-let buildDir;
 
 async function control(route, body, method = 'POST') {
   const res = await fetch(`${bo.url}/__control/${route}`, {
@@ -284,18 +282,7 @@ const tests = [
   ...notificationTests({ openApp, login, visible, shot, assert, waitFor }),
 ];
 
-async function main() {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  const boPort = await freePort();
-  const apiUrl = `http://${HOST}:${boPort}`;
-  process.stdout.write(`Building the web app against ${apiUrl} ...\n`);
-  // A build of its own, so a parallel run or the demo cannot swap the bundle mid-test.
-  buildDir = mkdtempSync(path.join(os.tmpdir(), 'kestrum-e2e-'));
-  const outDir = await buildWeb({ apiUrl, outDir: buildDir });
-  bo = await startBackoffice({ port: boPort, host: HOST });
-  web = await serveStatic(outDir);
-  browser = await launchChromium();
-
+async function runTests() {
   let passed = 0;
   let failed = 0;
   for (const [name, fn] of tests) {
@@ -310,11 +297,24 @@ async function main() {
       process.stdout.write(`FAIL ${name}\n     ${String(err?.stack ?? err).split('\n').slice(0, 6).join('\n     ')}\n`);
     }
   }
-  await browser.close();
-  await web.close();
-  await bo.close();
-  rmSync(buildDir, { recursive: true, force: true });
-  report(passed, failed);
+  return { passed, failed };
+}
+
+async function main() {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  // A build of its own, so a parallel run or the demo cannot swap the bundle mid-test.
+  const buildDir = mkdtempSync(path.join(os.tmpdir(), 'kestrum-e2e-'));
+  let stack;
+  try {
+    stack = await startWebStack({ outDir: buildDir });
+    ({ bo, web } = stack);
+    browser = await launchChromium();
+    return await runTests();
+  } finally {
+    await browser?.close().catch(() => {});
+    await stack?.close().catch(() => {});
+    rmSync(buildDir, { recursive: true, force: true });
+  }
 }
 
 // `--json FILE` leaves the counts for the CI summary.
@@ -325,11 +325,10 @@ function report(passed, failed) {
   process.exitCode = failed === 0 ? 0 : 1;
 }
 
-main().catch(async (err) => {
-  process.stdout.write(`${String(err?.stack ?? err)}\n`);
-  await browser?.close().catch(() => {});
-  await web?.close().catch(() => {});
-  await bo?.close().catch(() => {});
-  if (buildDir) rmSync(buildDir, { recursive: true, force: true });
-  report(0, 1);
-});
+main().then(
+  ({ passed, failed }) => report(passed, failed),
+  (err) => {
+    process.stdout.write(`${String(err?.stack ?? err)}\n`);
+    report(0, 1);
+  },
+);

@@ -7,6 +7,7 @@ import {
   eventIsFull,
   eventPanelTabs,
   feeRange,
+  feeRangeText,
   registrationDeadline,
   registrationsByEvent,
   sortTournaments,
@@ -42,6 +43,16 @@ describe('entryPrice and feeRange', () => {
   it('spans the totals of the events, free ones included', () => {
     expect(feeRange([event({ registrationFee: 20000 }), event({ registrationFee: 0 })])).toEqual({ min: 0, max: 25000 });
     expect(feeRange([])).toBeNull();
+  });
+
+  it.each([
+    ['one price', { min: 25000, max: 25000 }, '25,000₮'],
+    ['all free', { min: 0, max: 0 }, 'Үнэгүй'],
+    ['a range', { min: 25000, max: 55000 }, '25,000₮-с'],
+    ['free to paid', { min: 0, max: 25000 }, 'Үнэгүй – 25,000₮'],
+    ['no events', null, null],
+  ])('feeRangeText: %s', (_name, range, text) => {
+    expect(feeRangeText(range)).toBe(text);
   });
 });
 
@@ -97,6 +108,9 @@ describe('deadlines', () => {
     // 20:00 UTC on the 10th is already 04:00 on the 11th here: it still counts as the 10th.
     ['late UTC evening, local next morning', upcoming, event({ registrationCloseDate: '2026-05-10T20:00:00Z' }), new Date(2026, 4, 11, 4, 30), false],
     ['late UTC evening, same local day', upcoming, event({ registrationCloseDate: '2026-05-10T20:00:00Z' }), new Date(2026, 4, 10, 23, 0), true],
+    ["tournament's deadline passed, none of its own", { ...upcoming, registrationCloseDate: '2026-05-09' }, event(), NOW, false],
+    ["tournament's deadline ahead, none of its own", { ...upcoming, registrationCloseDate: '2026-05-10' }, event(), NOW, true],
+    ["event's own deadline wins over the tournament's", { ...upcoming, registrationCloseDate: '2026-05-09' }, event({ registrationCloseDate: '2026-05-12' }), NOW, true],
   ])('eventAcceptsEntries: %s', (_name, tournament, e, now, expected) => {
     expect(eventAcceptsEntries(tournament, e, now)).toBe(expected);
   });

@@ -1,4 +1,4 @@
-import { daysUntil } from './format';
+import { daysUntil, formatMoney } from './format';
 import type { Registration, Tournament, TournamentEvent } from './records';
 import { num, own, timeOf } from './util';
 import { STATUS_ORDER } from './vocabulary';
@@ -117,6 +117,17 @@ export function feeRange(events: readonly Pick<TournamentEvent, 'registrationFee
   return { min, max };
 }
 
+/**
+ * The fee part of a tournament's meta row: one price, "{lowest}-с" for a range,
+ * and "Үнэгүй – {highest}" when the lowest is free ("Үнэгүй-с" reads wrong).
+ */
+export function feeRangeText(range: FeeRange | null | undefined): string | null {
+  if (!range) return null;
+  if (range.min === range.max) return formatMoney(range.min);
+  if (range.min === 0) return `${formatMoney(0)} – ${formatMoney(range.max)}`;
+  return `${formatMoney(range.min)}-с`;
+}
+
 export function registrationDeadline(
   tournament: Pick<Tournament, 'registrationCloseDate'> & { events?: readonly Pick<TournamentEvent, 'registrationCloseDate'>[] | null },
 ): string | null {
@@ -138,14 +149,16 @@ export function deadlineText(date: string | null | undefined, now?: Date): strin
 }
 
 export function eventAcceptsEntries(
-  tournament: Pick<Tournament, 'status'>,
+  tournament: Pick<Tournament, 'status'> & Partial<Pick<Tournament, 'registrationCloseDate'>>,
   event: Pick<TournamentEvent, 'registrationClosed' | 'registrationCloseDate'>,
   now?: Date,
 ): boolean {
   if (!isOpenForEntry(tournament)) return false;
   if (event.registrationClosed === true) return false;
-  if (!event.registrationCloseDate) return true;
-  const n = daysUntil(event.registrationCloseDate, now);
+  // An event without its own deadline closes with the tournament's.
+  const close = event.registrationCloseDate || tournament.registrationCloseDate;
+  if (!close) return true;
+  const n = daysUntil(close, now);
   // Entries stay open through the whole closing day.
   return typeof n === 'number' && n >= 0;
 }

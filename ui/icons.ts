@@ -40,3 +40,24 @@ export { default as Trophy } from 'lucide-react-native/icons/trophy';
 export { default as UserX } from 'lucide-react-native/icons/user-x';
 export { default as Users } from 'lucide-react-native/icons/users';
 export { default as X } from 'lucide-react-native/icons/x';
+
+// Account screens.
+export { default as Building2 } from 'lucide-react-native/icons/building-2';
+export { default as Calendar } from 'lucide-react-native/icons/calendar';
+export { default as CalendarCheck } from 'lucide-react-native/icons/calendar-check';
+export { default as Camera } from 'lucide-react-native/icons/camera';
+export { default as Check } from 'lucide-react-native/icons/check';
+export { default as ClipboardCheck } from 'lucide-react-native/icons/clipboard-check';
+export { default as FileText } from 'lucide-react-native/icons/file-text';
+export { default as History } from 'lucide-react-native/icons/history';
+export { default as MessageCircle } from 'lucide-react-native/icons/message-circle';
+export { default as MessageSquare } from 'lucide-react-native/icons/message-square';
+export { default as Pencil } from 'lucide-react-native/icons/pencil';
+export { default as Phone } from 'lucide-react-native/icons/phone';
+export { default as Plus } from 'lucide-react-native/icons/plus';
+export { default as QrCode } from 'lucide-react-native/icons/qr-code';
+export { default as RotateCw } from 'lucide-react-native/icons/rotate-cw';
+export { default as Search } from 'lucide-react-native/icons/search';
+export { default as ShieldCheck } from 'lucide-react-native/icons/shield-check';
+export { default as Trash2 } from 'lucide-react-native/icons/trash-2';
+export { default as TriangleAlert } from 'lucide-react-native/icons/triangle-alert';

@@ -127,6 +127,22 @@ describe('history and career figures', () => {
     ]);
   });
 
+  it('keeps tournaments without an id apart instead of merging them', () => {
+    const loose = [
+      { id: 'a', tournament: { name: 'Хаврын', status: 'done' }, result: { placement: 1, points: 50 } },
+      { id: 'b', tournament: { id: '', name: 'Намрын', status: 'done' }, result: { placement: 2, points: 20 } },
+      entry('c', 'T1', 'done'),
+      entry('d', 'T1', 'done'),
+    ] as HistoryEntry[];
+    const groups = groupHistoryByTournament(loose);
+    expect(groups.map((g) => [g.tournament.name, g.participations.map((p) => p.id), g.totalPoints])).toEqual([
+      ['Хаврын', ['a'], 50],
+      ['Намрын', ['b'], 20],
+      ['T1', ['c', 'd'], 0],
+    ]);
+    expect(careerStats(loose).tournaments).toBe(3);
+  });
+
   it('counts only finished tournaments; a title is also a final and a podium', () => {
     expect(careerStats(entries)).toEqual({
       tournaments: 3,

@@ -137,10 +137,12 @@ export function groupHistoryByTournament(entries: readonly HistoryEntry[]): Hist
   for (const entry of entries ?? []) {
     const tournament = entry?.tournament;
     if (!tournament) continue;
-    let group = byId.get(tournament.id);
+    // A tournament without an id cannot be told apart from another one: it stands alone.
+    const id = typeof tournament.id === 'string' && tournament.id !== '' ? tournament.id : null;
+    let group = id === null ? undefined : byId.get(id);
     if (!group) {
       group = { tournament, participations: [], totalPoints: 0, best: null };
-      byId.set(tournament.id, group);
+      if (id !== null) byId.set(id, group);
       groups.push(group);
     }
     group.participations.push({ id: entry.id, event: entry.event, partner: entry.partner, result: entry.result });

@@ -36,7 +36,7 @@ describe('entrantKey', () => {
     ['p1', 'Бат', 'p1'],
     [null, 'Бат', 'guest:Бат'],
     [undefined, 'Бат', 'guest:Бат'],
-    ['', 'Бат', ''],
+    ['', 'Бат', 'guest:Бат'],
   ])('(%p, %p) → %p', (id, name, expected) => {
     expect(entrantKey(id, name)).toBe(expected);
   });
@@ -66,6 +66,16 @@ describe('computeDrawTable', () => {
     ]);
     expect(rows.map((r) => r.key)).toEqual(['guest:A', 'B', 'guest:B']);
     expect(rows[0]).toMatchObject({ playerId: null, partnerId: 'pa', partnerName: 'Партнер' });
+  });
+
+  it('never merges two guests sent with empty ids, and gives them no id', () => {
+    const rows = computeDrawTable([
+      m('A', 'B', '6-0 6-0', 1, { player1Id: '', player2Id: '' }),
+      m('A', 'C', '6-0 6-0', 1, { player1Id: '', partner1Id: '' }),
+    ]);
+    expect(rows.map((r) => r.key)).toEqual(['guest:A', 'guest:B', 'C']);
+    expect(rows[0]).toMatchObject({ playerId: null, partnerId: null, wins: 2 });
+    expect(rows[1]).toMatchObject({ playerId: null, losses: 1 });
   });
 
   it.each([

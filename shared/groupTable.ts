@@ -57,9 +57,9 @@ export function computeDrawTable(matches: readonly Match[] | null | undefined): 
     if (!rowOf.has(key)) {
       const row: DrawTableRow = {
         key,
-        playerId: id ?? null,
+        playerId: id || null,
         playerName: name,
-        partnerId: partnerId ?? null,
+        partnerId: partnerId || null,
         partnerName: partnerName ?? null,
         cells: [],
         wins: 0,

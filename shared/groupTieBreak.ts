@@ -2,9 +2,9 @@
 // (head-to-head, set and game difference, mini-league, table order).
 import type { Match } from './records';
 
-/** The identity of an entrant: its player id, or "guest:" and the name. */
+/** The identity of an entrant: its player id, or "guest:" and the name. An empty id is no id. */
 export function entrantKey(playerId: string | null | undefined, playerName: string | null | undefined): string {
-  return playerId != null ? String(playerId) : `guest:${playerName ?? ''}`;
+  return playerId != null && playerId !== '' ? String(playerId) : `guest:${playerName ?? ''}`;
 }
 
 /** A match that counts in the table: a winner is set and it is not still pending. */

@@ -19,7 +19,7 @@ describe('normalizeTournament', () => {
       id: 'e1', type: 'mens_singles', registeredCount: 2, groups, standings: null,
       levels: [], results: [], participants: [],
     });
-    expect(out.events[0].groups).toBe(groups);
+    expect(out.events[0].groups).toEqual(groups);
     expect(out.events[0]).not.toHaveProperty('matches');
     expect(out.events[1]).toMatchObject({ levels: ['2.5'], results: [], participants: [{ id: 'p', playerName: 'B' }] });
   });
@@ -61,5 +61,25 @@ describe('normalizeTournament', () => {
     const out = normalizeTournament(input);
     expect(out.events).toHaveLength(1);
     expect(out.events[0]).toMatchObject({ levels: ['1.5'], results: [{ placement: 1, playerName: 'A' }], participants: [] });
+  });
+
+  it('drops holes from the draw lists so no view meets a null match, standing or group entry', () => {
+    const input = {
+      ...base,
+      events: [
+        {
+          id: 'e1', type: 'mens_singles', registeredCount: 0,
+          matches: [null, { id: 'm1' }, 7],
+          standings: [{ playerName: 'A' }, null],
+          groups: [null, [{ playerName: 'B' }, null], 'x'],
+        },
+        { id: 'e2', type: 'mens_singles', registeredCount: 0, matches: 'soon', standings: {}, groups: 3 },
+      ],
+    } as unknown as Tournament;
+    const [e1, e2] = normalizeTournament(input).events;
+    expect(e1.matches).toEqual([{ id: 'm1' }]);
+    expect(e1.standings).toEqual([{ playerName: 'A' }]);
+    expect(e1.groups).toEqual([[{ playerName: 'B' }]]);
+    expect(e2).toMatchObject({ matches: null, standings: null, groups: null });
   });
 });

@@ -383,6 +383,12 @@ function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+// A list keeps only its objects; anything else that is not a list reads as null.
+function objectsOrNull(value: unknown): Record<string, unknown>[] | null | undefined {
+  if (Array.isArray(value)) return value.filter(isObject);
+  return value == null ? (value as null | undefined) : null;
+}
+
 /**
  * A copy of a tournament detail in which `events`, and every event's `levels`,
  * `results` and `participants`, are lists. Anything that is not an object
@@ -393,11 +399,23 @@ export function normalizeTournament(tournament: Tournament): TournamentDetail {
   const source: Record<string, unknown> = isObject(tournament) ? tournament : {};
   const events = listOf<unknown>(source.events)
     .filter(isObject)
-    .map((event) => ({
-      ...event,
-      levels: listOf<unknown>(event.levels).filter((l): l is Level => typeof l === 'string'),
-      results: listOf<EventResult>(event.results).filter(isObject),
-      participants: listOf<Participant>(event.participants).filter(isObject),
-    })) as unknown as TournamentEvent[];
+    .map((event) => {
+      const out: Record<string, unknown> = {
+        ...event,
+        levels: listOf<unknown>(event.levels).filter((l): l is Level => typeof l === 'string'),
+        results: listOf<EventResult>(event.results).filter(isObject),
+        participants: listOf<Participant>(event.participants).filter(isObject),
+      };
+      // The draw lists may be absent, but never hold holes the views would trip on.
+      for (const key of ['matches', 'standings'] as const) {
+        if (key in event) out[key] = objectsOrNull(event[key]);
+      }
+      if ('groups' in event) {
+        out.groups = Array.isArray(event.groups)
+          ? event.groups.filter(Array.isArray).map((group: unknown[]) => group.filter(isObject))
+          : objectsOrNull(event.groups);
+      }
+      return out;
+    }) as unknown as TournamentEvent[];
   return { ...(source as unknown as Tournament), events };
 }

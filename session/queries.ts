@@ -15,6 +15,8 @@ import {
   matchRoundLabel,
   nextMatch,
   normalizeTournament,
+  readEntryResult,
+  readMembershipPurchase,
   type Club,
   type Endpoints,
   type EntryResult,
@@ -221,7 +223,7 @@ export function useRegisterForEvent(tournamentId?: string | null) {
   const api = useApi();
   const queryClient = useQueryClient();
   return useMutation<EntryResult, Error, { eventId: string; partnerId?: string | null }>({
-    mutationFn: ({ eventId, partnerId }) => api.events.register(eventId, partnerId),
+    mutationFn: async ({ eventId, partnerId }) => readEntryResult(await api.events.register(eventId, partnerId)),
     onSuccess: () => {
       void queryClient.invalidateQueries({ queryKey: ['me', 'registrations'] });
       if (tournamentId) void queryClient.invalidateQueries({ queryKey: qk.tournament(tournamentId) });
@@ -251,7 +253,7 @@ export function useCreateRequest() {
 export function useBuyMembership() {
   const api = useApi();
   return useMutation<MembershipPurchase, Error, void>({
-    mutationFn: () => api.membership.buy(),
+    mutationFn: async () => readMembershipPurchase(await api.membership.buy()),
   });
 }
 

@@ -8,11 +8,14 @@ import {
   eventPanelTabs,
   feeRange,
   feeRangeText,
+  readEntryResult,
+  readMembershipPurchase,
   registrationDeadline,
   registrationsByEvent,
   sortTournaments,
   spotsLeft,
 } from './entry';
+import { ApiError } from './api';
 import type { Registration, Tournament, TournamentEvent } from './records';
 
 // Local noon on 10 May 2026 (tests run at UTC+8).
@@ -204,5 +207,34 @@ describe('eventPanelTabs', () => {
 
   it('has no tab and no preferred tab before anyone has entered', () => {
     expect(eventPanelTabs(event(), { status: 'upcoming' })).toEqual({ tabs: [] });
+  });
+});
+
+describe('answers that start a payment', () => {
+  it.each([
+    ['free entry', { requiresPayment: false }, { requiresPayment: false }],
+    ['paid entry', { requiresPayment: true, payment: { id: 'pay-1' } }, { requiresPayment: true, payment: { id: 'pay-1' } }],
+  ])('readEntryResult accepts a %s', (_name, answer, expected) => {
+    expect(readEntryResult(answer)).toEqual(expected);
+  });
+
+  it.each([
+    ['no answer', null],
+    ['a text', 'ok'],
+    ['a list', [{ requiresPayment: false }]],
+    ['no requiresPayment', { payment: { id: 'pay-1' } }],
+    ['requiresPayment as text', { requiresPayment: 'false' }],
+    ['payment due without a payment', { requiresPayment: true }],
+    ['payment due with a blank id', { requiresPayment: true, payment: { id: ' ' } }],
+    ['payment due with a numeric id', { requiresPayment: true, payment: { id: 7 } }],
+  ])('readEntryResult refuses %s', (_name, answer) => {
+    expect(() => readEntryResult(answer)).toThrow(ApiError);
+  });
+
+  it('readMembershipPurchase needs the invoice id', () => {
+    expect(readMembershipPurchase({ payment: { id: 'm-1' } })).toEqual({ payment: { id: 'm-1' } });
+    for (const answer of [null, {}, { payment: null }, { payment: {} }, 'x']) {
+      expect(() => readMembershipPurchase(answer)).toThrow(ApiError);
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { daysUntil, formatMoney } from './format';
-import type { Registration, Tournament, TournamentEvent } from './records';
+import { unexpectedAnswer } from './api';
+import { isObject, type EntryResult, type MembershipPurchase, type Registration, type Tournament, type TournamentEvent } from './records';
 import { num, own, timeOf } from './util';
 import { STATUS_ORDER } from './vocabulary';
 
@@ -221,4 +222,27 @@ export function eventPanelTabs(
   candidates.push('groups', 'players');
   const preferred = candidates.find((tab) => tabs.includes(tab)) ?? tabs[0];
   return preferred === undefined ? { tabs } : { tabs, preferred };
+}
+
+// ---- Answers that start a payment ----
+
+function paymentOf(answer: unknown): { id: string } {
+  const payment = isObject(answer) ? answer.payment : undefined;
+  const id = isObject(payment) ? payment.id : undefined;
+  if (typeof id !== 'string' || id.trim() === '') throw unexpectedAnswer(answer);
+  return { id };
+}
+
+/**
+ * An entry answer the screens can trust: anything but an object with a yes/no
+ * `requiresPayment` (and, when yes, a payment id) is a failed request, never a success.
+ */
+export function readEntryResult(answer: unknown): EntryResult {
+  if (!isObject(answer) || typeof answer.requiresPayment !== 'boolean') throw unexpectedAnswer(answer);
+  return answer.requiresPayment ? { requiresPayment: true, payment: paymentOf(answer) } : { requiresPayment: false };
+}
+
+/** A membership purchase answer must name the invoice to pay. */
+export function readMembershipPurchase(answer: unknown): MembershipPurchase {
+  return { payment: paymentOf(answer) };
 }

@@ -177,4 +177,8 @@ describe('history and career figures', () => {
     expect(placementLabel(placement)).toBe(label);
     expect(placementShort(placement)).toBe(short);
   });
+
+  it.each([[null], [undefined], [NaN]])('no placement (%p) has no label', (placement) => {
+    expect(placementLabel(placement)).toBe('');
+  });
 });

@@ -165,7 +165,9 @@ const PLACEMENT_LABELS: Record<number, string> = {
 
 const PLACEMENT_SHORT: Record<number, string> = { 8: 'QF', 16: 'R16', 32: 'R32' };
 
-export function placementLabel(placement: number): string {
+export function placementLabel(placement: number | null | undefined): string {
+  // No placement has no label, never "null-р байр".
+  if (typeof placement !== 'number' || !Number.isFinite(placement)) return '';
   return PLACEMENT_LABELS[placement] ?? `${placement}-р байр`;
 }
 

@@ -1,0 +1,10 @@
+export { openPlayer, isMine } from './openPlayer';
+export { Person, type PersonProps } from './Person';
+export { PlayersList, type PlayersListProps } from './PlayersList';
+export { GroupsList, type GroupsListProps } from './GroupsList';
+export { CrossTable, type CrossTableProps } from './CrossTable';
+export { Bracket, BracketMatch, BracketSide, bracketHeight, type BracketProps } from './Bracket';
+export { DrawView, type DrawViewProps } from './DrawView';
+export { ScheduleView, type ScheduleViewProps } from './ScheduleView';
+export { StandingsTable, Placements, sortPlacements, type StandingsTableProps, type PlacementsProps } from './Standings';
+export { EventPanel, type EventPanelProps } from './EventPanel';

@@ -15,6 +15,7 @@ import { StyleSheet } from 'react-native';
 import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ConfirmHost } from '@/components/confirm';
 import { Navigation } from '@/components/shell/Navigation';
 import { createAppQueryClient } from '@/components/shell/queryClient';
 import { ServerUpgradeBridge } from '@/components/shell/ServerUpgradeBridge';
@@ -72,6 +73,7 @@ export default function RootLayout() {
                       <ToastProvider>
                         <NotificationsProvider>
                           <Navigation />
+                          <ConfirmHost />
                         </NotificationsProvider>
                       </ToastProvider>
                     </SignupProvider>

@@ -17,3 +17,7 @@ export const API_BASE_URL: string = baseUrlFrom(process.env.EXPO_PUBLIC_API_BASE
 export const APP_VERSION: string = manifestVersion();
 
 export const CLIENT_ID: string = `android/${APP_VERSION}`;
+
+// A web map search that takes the venue as its `query`: the fallback when no map app answers geo: links.
+export const MAPS_SEARCH_URL: string =
+  (process.env.EXPO_PUBLIC_MAPS_SEARCH_URL ?? '').trim() || 'https://www.google.com/maps/search/';

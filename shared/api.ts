@@ -62,7 +62,8 @@ function isAbortError(error: unknown): boolean {
 function messageFor(status: number, body: unknown): string {
   if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
     const error = (body as { error?: unknown }).error;
-    if (typeof error === 'string') return error;
+    // A blank reason is no reason: fall back to the status text.
+    if (typeof error === 'string' && error.trim() !== '') return error;
   }
   return status >= 500 ? SERVER_ERROR_MESSAGE : REQUEST_FAILED_MESSAGE;
 }
@@ -128,7 +129,12 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
 
 /** The text a failure toast shows for anything that was thrown. */
 export function errorMessage(error: unknown, fallback: string = DEFAULT_ERROR_MESSAGE): string {
-  if (error instanceof ApiError) return error.message;
+  if (error instanceof ApiError) return error.message || fallback;
   if (error instanceof Error && error.message) return error.message;
   return fallback;
+}
+
+/** True for a failed request whose status says the thing is gone (404 unless the caller names others). */
+export function isNotFound(error: unknown, statuses: readonly number[] = [404]): boolean {
+  return error instanceof ApiError && statuses.includes(error.status);
 }

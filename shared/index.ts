@@ -13,3 +13,4 @@ export * from './questionnaire';
 export * from './terms';
 export * from './reminders';
 export * from './version';
+export * from './links';

@@ -1,0 +1,52 @@
+import { Alert } from 'react-native';
+
+import { confirm } from './confirm';
+
+const alert = jest.spyOn(Alert, 'alert');
+
+type Buttons = { text: string; style: string; onPress: () => void }[];
+const lastButtons = () => alert.mock.calls.at(-1)![2] as unknown as Buttons;
+
+beforeEach(() => alert.mockReset());
+
+describe('confirm', () => {
+  it('shows "Болих" first in the cancel style, then the destructive action', async () => {
+    const answer = confirm({ title: 'Гарах уу?', message: 'msg', action: 'Гарах' });
+    const buttons = lastButtons();
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Гарах уу?', 'msg']);
+    expect(buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Болих', 'cancel'],
+      ['Гарах', 'destructive'],
+    ]);
+    buttons[1].onPress();
+    await expect(answer).resolves.toBe(true);
+  });
+
+  it('takes a plain action when asked and resolves false on cancel', async () => {
+    const answer = confirm({ title: 't', action: 'Бүртгүүлэх', destructive: false });
+    const buttons = lastButtons();
+    expect(buttons[1].style).toBe('default');
+    buttons[0].onPress();
+    await expect(answer).resolves.toBe(false);
+  });
+
+  it('ignores a second call while one is open, so two taps never confirm twice', async () => {
+    const first = confirm({ title: 't', action: 'a' });
+    await expect(confirm({ title: 't', action: 'a' })).resolves.toBe(false);
+    expect(alert).toHaveBeenCalledTimes(1);
+    lastButtons()[1].onPress();
+    lastButtons()[1].onPress();
+    await expect(first).resolves.toBe(true);
+    // closed again: the next call opens a new alert
+    const next = confirm({ title: 't', action: 'a' });
+    expect(alert).toHaveBeenCalledTimes(2);
+    lastButtons()[0].onPress();
+    await expect(next).resolves.toBe(false);
+  });
+
+  it('a dismissed alert counts as cancel', async () => {
+    const answer = confirm({ title: 't', action: 'a' });
+    (alert.mock.calls[0][3] as { onDismiss: () => void }).onDismiss();
+    await expect(answer).resolves.toBe(false);
+  });
+});

@@ -1,0 +1,109 @@
+// Browser twin of the confirmation: the browser's own alert does nothing in the web build,
+// so the same two buttons are drawn in an in-app dialog.
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { Button, Text } from '@/ui';
+import { radii, useTheme } from '@/ui/theme';
+
+import type { ConfirmOptions } from './confirm';
+
+export type { ConfirmOptions } from './confirm';
+export const CANCEL_LABEL = 'Болих';
+
+type Pending = ConfirmOptions & { resolve: (value: boolean) => void };
+
+let current: Pending | null = null;
+const listeners = new Set<() => void>();
+const emit = () => listeners.forEach((l) => l());
+
+export function confirm(options: ConfirmOptions): Promise<boolean> {
+  if (current) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    current = { destructive: true, ...options, resolve };
+    emit();
+  });
+}
+
+function settle(value: boolean) {
+  const pending = current;
+  if (!pending) return;
+  current = null;
+  emit();
+  pending.resolve(value);
+}
+
+const subscribe = (l: () => void) => {
+  listeners.add(l);
+  return () => {
+    listeners.delete(l);
+  };
+};
+
+export function ConfirmHost() {
+  const pending = useSyncExternalStore(subscribe, () => current, () => null);
+  const { c } = useTheme();
+  const dialogRef = useRef<View>(null);
+
+  useEffect(() => {
+    if (!pending || typeof document === 'undefined') return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') settle(false);
+    };
+    document.addEventListener('keydown', onKey);
+    // Focus lands in the dialog, on the safe choice.
+    const t = setTimeout(() => {
+      const dialog = dialogRef.current as unknown as HTMLElement | null;
+      dialog?.querySelector<HTMLElement>('[role="button"], button')?.focus();
+    }, 0);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      clearTimeout(t);
+    };
+  }, [pending]);
+
+  if (!pending) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => settle(false)}>
+      <View style={[styles.backdrop, { backgroundColor: c.overlay }]}>
+        <View
+          ref={dialogRef}
+          role="alertdialog"
+          aria-modal
+          aria-labelledby="confirm-title"
+          aria-describedby={pending.message ? 'confirm-message' : undefined}
+          style={[styles.dialog, { backgroundColor: c.surface, borderColor: c.border }]}
+        >
+          <Text variant="headline" weight={700} nativeID="confirm-title">
+            {pending.title}
+          </Text>
+          {pending.message ? (
+            <Text variant="subhead" color="textMuted" nativeID="confirm-message">
+              {pending.message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            <View style={styles.button}>
+              <Button title={CANCEL_LABEL} variant="secondary" size="md" onPress={() => settle(false)} />
+            </View>
+            <View style={styles.button}>
+              <Button
+                title={pending.action}
+                variant={pending.destructive === false ? 'primary' : 'danger'}
+                size="md"
+                onPress={() => settle(true)}
+              />
+            </View>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { width: '100%', maxWidth: 360, borderRadius: radii.lg, borderWidth: 1, padding: 20, gap: 10 },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 8 },
+  button: { flex: 1 },
+});

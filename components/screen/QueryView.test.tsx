@@ -1,0 +1,68 @@
+import { useQuery } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderScreen } from '@/components/testing/renderScreen';
+import { useApi } from '@/session';
+import { ApiError } from '@/shared';
+
+import { QueryView, queryPhase } from './QueryView';
+
+function Clubs() {
+  const api = useApi();
+  const q = useQuery({ queryKey: ['clubs'], queryFn: () => api.clubs.list() });
+  return (
+    <QueryView
+      query={q}
+      skeleton={<Text>loading</Text>}
+      isEmpty={(d) => d.length === 0}
+      empty={<Text>empty</Text>}
+      notFound={<Text>gone</Text>}
+    >
+      {(clubs) => <Text>{clubs.map((c) => c.name).join(',')}</Text>}
+    </QueryView>
+  );
+}
+
+describe('QueryView', () => {
+  it('shows the skeleton, then the content', async () => {
+    let answer!: (v: unknown) => void;
+    renderScreen(<Clubs />, { api: { clubs: { list: () => new Promise((r) => (answer = r)) } as never } });
+    expect(screen.getByText('loading')).toBeTruthy();
+    await act(async () => answer([{ id: 'c', name: 'Клуб' }]));
+    expect(await screen.findByText('Клуб')).toBeTruthy();
+  });
+
+  it('shows the empty view for an empty answer', async () => {
+    renderScreen(<Clubs />, { api: { clubs: { list: async () => [] } as never } });
+    expect(await screen.findByText('empty')).toBeTruthy();
+  });
+
+  it.each([
+    [new ApiError('x', 404), 'gone'],
+    [new ApiError('Серверт алдаа гарлаа', 500), 'Ачаалж чадсангүй'],
+    [new ApiError('Сүлжээ', 0), 'Ачаалж чадсангүй'],
+  ])('tells a missing thing from a failure (%s)', async (error, text) => {
+    renderScreen(<Clubs />, { api: { clubs: { list: async () => Promise.reject(error) } as never } });
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('retries from the error view', async () => {
+    const list = jest.fn().mockRejectedValueOnce(new ApiError('x', 500)).mockResolvedValue([{ id: 'c', name: 'Дахин' }]);
+    renderScreen(<Clubs />, { api: { clubs: { list } as never } });
+    fireEvent.press(await screen.findByRole('button', { name: 'Дахин оролдох' }));
+    expect(await screen.findByText('Дахин')).toBeTruthy();
+    expect(list).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the content through a failed refetch', () => {
+    const base = { isLoading: false, refetch: jest.fn() };
+    expect(queryPhase({ ...base, data: [1], isError: true, error: new ApiError('x', 500) })).toBe('content');
+    expect(queryPhase({ ...base, data: undefined, isError: true, error: new ApiError('x', 410) }, undefined, [404, 410])).toBe('notFound');
+  });
+
+  it('fails loudly on an endpoint the test did not give', async () => {
+    renderScreen(<Clubs />);
+    await waitFor(() => expect(screen.getByText('Ачаалж чадсангүй')).toBeTruthy());
+  });
+});

@@ -1,0 +1,68 @@
+// The order every list and detail screen follows: skeleton, then error (or not found), then empty, then content.
+import type { ReactNode } from 'react';
+
+import { isNotFound } from '@/shared';
+import { ErrorState } from '@/ui';
+
+export type QueryLike<T> = {
+  data: T | undefined;
+  isLoading?: boolean;
+  isPending?: boolean;
+  isError: boolean;
+  error?: unknown;
+  refetch: () => unknown;
+};
+
+export type QueryViewProps<T> = {
+  query: QueryLike<T>;
+  skeleton: ReactNode;
+  children: (data: T) => ReactNode;
+  isEmpty?: (data: T) => boolean;
+  empty?: ReactNode;
+  /** Shown instead of the error view only when the thing is really gone. */
+  notFound?: ReactNode;
+  notFoundStatuses?: readonly number[];
+  errorMessage?: string;
+  /** A disabled query (nothing to ask for yet) shows this instead of an endless skeleton. */
+  idle?: ReactNode;
+};
+
+export function queryPhase<T>(
+  query: QueryLike<T>,
+  isEmpty?: (data: T) => boolean,
+  notFoundStatuses: readonly number[] = [404],
+): 'loading' | 'notFound' | 'error' | 'empty' | 'content' {
+  // Data already on screen stays through a failed refetch.
+  if (query.data !== undefined) return isEmpty?.(query.data) ? 'empty' : 'content';
+  if (query.isError) return isNotFound(query.error, notFoundStatuses) ? 'notFound' : 'error';
+  return 'loading';
+}
+
+export function QueryView<T>({
+  query,
+  skeleton,
+  children,
+  isEmpty,
+  empty = null,
+  notFound,
+  notFoundStatuses,
+  errorMessage,
+  idle,
+}: QueryViewProps<T>) {
+  const phase = queryPhase(query, isEmpty, notFoundStatuses);
+  switch (phase) {
+    case 'content':
+      return <>{children(query.data as T)}</>;
+    case 'empty':
+      return <>{empty}</>;
+    case 'notFound':
+      if (notFound !== undefined) return <>{notFound}</>;
+      return <ErrorState message={errorMessage} onRetry={() => void query.refetch()} />;
+    case 'error':
+      return <ErrorState message={errorMessage} onRetry={() => void query.refetch()} />;
+    default:
+      // A query that isn't running and has nothing to show is idle, not loading.
+      if (idle !== undefined && query.isLoading === false && query.isPending !== false) return <>{idle}</>;
+      return <>{skeleton}</>;
+  }
+}

@@ -1,0 +1,4 @@
+export * from './QueryView';
+export * from './useRefresh';
+export * from './useTabScroll';
+export * from './TabScrollScreen';

@@ -1,0 +1,169 @@
+// Test-only: a screen inside the app's providers with a fake endpoint table and a fixed session.
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { useCallback, useMemo, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ApiContext, AuthContext, SignupContext, type AuthContextValue, type SignupDraft } from '@/session';
+import type { ApiClient, Endpoints, Player } from '@/shared';
+import { TabBarVisibilityProvider, ToastProvider } from '@/ui';
+import { ThemeProvider } from '@/ui/theme';
+
+import { ConfirmHost } from '../confirm';
+
+type DeepPartial<T> = { [K in keyof T]?: T[K] extends (...args: never[]) => unknown ? T[K] : DeepPartial<T[K]> };
+
+export type FakeApi = DeepPartial<Endpoints>;
+
+export type ScreenOptions = {
+  /** Endpoint groups the screen may call; any other call fails the test loudly. */
+  api?: FakeApi;
+  /** The signed-in player; null for signed out. Defaults to a complete demo player. */
+  player?: Partial<Player> | null;
+  token?: string | null;
+  /** Session operations to replace (login, logout, …); each defaults to a jest.fn. */
+  auth?: Partial<AuthContextValue>;
+  signup?: Partial<SignupDraft>;
+  queryClient?: QueryClient;
+  insets?: { top?: number; bottom?: number };
+};
+
+export const TEST_PLAYER: Player = {
+  id: 'pl-me',
+  name: 'Бат Болд',
+  firstName: 'Болд',
+  lastName: 'Бат',
+  gender: 'male',
+  birthday: '1990-05-01',
+  level: '3.5',
+  points: 420,
+  rank: 7,
+  clubId: 'club-1',
+  clubName: 'Теннис Клуб',
+  photoUrl: '',
+  phone: '99112233',
+  email: 'bold@example.mn',
+  membershipExpiresAt: null,
+} as unknown as Player;
+
+const EMPTY_DRAFT: SignupDraft = {
+  phone: '',
+  email: '',
+  password: '',
+  verified: false,
+  firstName: '',
+  lastName: '',
+  gender: null,
+  birthday: '',
+  photoPreview: null,
+  photo: null,
+  clubId: null,
+  customClubName: null,
+  clubChosen: false,
+  level: null,
+};
+
+export function testQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+  });
+}
+
+/** Every endpoint the test didn't give throws, naming itself. */
+export function fakeEndpoints(api: FakeApi = {}): Endpoints {
+  const group = (name: string, given: Record<string, unknown> = {}) =>
+    new Proxy(given, {
+      get(target, key) {
+        if (typeof key !== 'string') return undefined;
+        if (key in target) return target[key];
+        return () => Promise.reject(new Error(`unexpected call api.${name}.${key}`));
+      },
+    });
+  return new Proxy(api as Record<string, Record<string, unknown>>, {
+    get(target, key) {
+      if (typeof key !== 'string') return undefined;
+      return group(key, target[key]);
+    },
+  }) as unknown as Endpoints;
+}
+
+function TestSignup({ initial, children }: { initial?: Partial<SignupDraft>; children: ReactNode }) {
+  const [draft, setDraft] = useState<SignupDraft>({ ...EMPTY_DRAFT, ...initial });
+  const update = useCallback((patch: Partial<SignupDraft>) => setDraft((d) => ({ ...d, ...patch })), []);
+  const reset = useCallback(() => setDraft(EMPTY_DRAFT), []);
+  const value = useMemo(
+    () => ({ draft, active: draft.phone !== '' && draft.password !== '', update, reset }),
+    [draft, update, reset],
+  );
+  return <SignupContext.Provider value={value}>{children}</SignupContext.Provider>;
+}
+
+const METRICS = (insets: ScreenOptions['insets'] = {}) => ({
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: insets.top ?? 0, left: 0, right: 0, bottom: insets.bottom ?? 0 },
+});
+
+export function makeProviders(options: ScreenOptions = {}) {
+  const queryClient = options.queryClient ?? testQueryClient();
+  const endpoints = fakeEndpoints(options.api);
+  const player = options.player === undefined ? TEST_PLAYER : options.player === null ? null : ({ ...TEST_PLAYER, ...options.player } as Player);
+  const token = options.token === undefined ? (player ? 'test-token' : null) : options.token;
+  const auth: AuthContextValue = {
+    status: player ? 'signedIn' : 'signedOut',
+    token,
+    player,
+    login: jest.fn(),
+    register: jest.fn(),
+    updateProfile: jest.fn(),
+    refreshPlayer: jest.fn(async () => {}),
+    logout: jest.fn(async () => {}),
+    deleteAccount: jest.fn(async () => {}),
+    ...options.auth,
+  } as AuthContextValue;
+  const client = { baseUrl: 'http://test' } as unknown as ApiClient;
+
+  function Providers({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider initialMetrics={METRICS(options.insets)}>
+        <ThemeProvider>
+          <QueryClientProvider client={queryClient}>
+            <ApiContext.Provider value={{ client, endpoints }}>
+              <AuthContext.Provider value={auth}>
+                <TestSignup initial={options.signup}>
+                  <ToastProvider>
+                    <TabBarVisibilityProvider>
+                      {children}
+                      <ConfirmHost />
+                    </TabBarVisibilityProvider>
+                  </ToastProvider>
+                </TestSignup>
+              </AuthContext.Provider>
+            </ApiContext.Provider>
+          </QueryClientProvider>
+        </ThemeProvider>
+      </SafeAreaProvider>
+    );
+  }
+  return { Providers, queryClient, endpoints, auth };
+}
+
+/** Renders one screen or component (no router: mock expo-router's `router` in the test when it navigates). */
+export function renderScreen(ui: ReactElement, options: ScreenOptions = {}) {
+  const { Providers, ...rest } = makeProviders(options);
+  const result = render(ui, { wrapper: Providers });
+  return { ...result, ...rest };
+}
+
+/**
+ * Renders route files with the real router: `routes` maps route paths ('tournament/[id]') to
+ * screen components; the providers wrap the whole stack.
+ */
+export function renderRoutes(
+  routes: Record<string, ComponentType>,
+  { initialUrl = '/', ...options }: ScreenOptions & { initialUrl?: string } = {},
+) {
+  const { Providers, ...rest } = makeProviders(options);
+  const result = renderRouter(routes, { initialUrl, wrapper: Providers });
+  return { ...result, ...rest };
+}

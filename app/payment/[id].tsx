@@ -1,11 +1,10 @@
-import { ParamLines, PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
 import { useParam } from '@/components/params';
+import { PaymentScreen } from '@/components/payment/PaymentScreen';
+import { useAppForeground, useScreenFocused } from '@/components/payment/useScreenActive';
 
-export default function PaymentScreen() {
+export default function PaymentRoute() {
   const id = useParam('id');
-  return (
-    <PlaceholderScreen title="Төлбөр">
-      <ParamLines params={{ id }} />
-    </PlaceholderScreen>
-  );
+  const focused = useScreenFocused();
+  const foreground = useAppForeground();
+  return <PaymentScreen id={id} active={focused && foreground} />;
 }

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { HistoryScreen } from '@/components/rankings';
 
-export default function HistoryScreen() {
-  return <PlaceholderScreen title="Тэмцээний түүх" />;
-}
+export default HistoryScreen;

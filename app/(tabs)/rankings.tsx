@@ -1,5 +1,3 @@
-import { TabPlaceholder } from '@/components/shell/PlaceholderScreen';
+import { Rankings } from '@/components/rankings';
 
-export default function Rankings() {
-  return <TabPlaceholder title="Чансаа" />;
-}
+export default Rankings;

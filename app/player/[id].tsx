@@ -1,11 +1,3 @@
-import { ParamLines, PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
-import { useParam } from '@/components/params';
+import { PlayerScreen } from '@/components/rankings';
 
-export default function PlayerScreen() {
-  const id = useParam('id');
-  return (
-    <PlaceholderScreen title="Тоглогч">
-      <ParamLines params={{ id }} />
-    </PlaceholderScreen>
-  );
-}
+export default PlayerScreen;

@@ -1,0 +1,84 @@
+import { View } from 'react-native';
+
+import { formatNumber, type RankedPlayer } from '@/shared';
+import { Avatar, PressableScale, Text } from '@/ui';
+import { radii, useTheme, type Palette } from '@/ui/theme';
+
+import { openPlayer, routeId } from './links';
+
+function medal(c: Palette, position: number): string {
+  if (position === 1) return c.gold;
+  if (position === 2) return c.silver;
+  return c.bronze;
+}
+
+function Column({ p }: { p: RankedPlayer }) {
+  const { c } = useTheme();
+  const first = p.position === 1;
+  const color = medal(c, p.position);
+  const size = first ? 72 : 58;
+  const name = typeof p.name === 'string' ? p.name : '';
+  const id = routeId(p.id);
+  return (
+    <PressableScale
+      onPress={id ? () => openPlayer(id) : undefined}
+      disabled={!id}
+      accessibilityRole="button"
+      accessibilityLabel={`${p.position}-р байр ${name}`}
+      style={{ flex: 1, alignItems: 'center', gap: 8 }}
+    >
+      <View style={{ alignItems: 'center' }}>
+        <Avatar name={name} uri={p.photoUrl} size={size} ring={color} />
+        <View
+          style={{
+            position: 'absolute',
+            bottom: -6,
+            minWidth: 24,
+            height: 24,
+            paddingHorizontal: 4,
+            borderRadius: 12,
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: color,
+            borderWidth: 2,
+            borderColor: c.bg,
+          }}
+        >
+          <Text display weight={700} color="#fff" style={{ fontSize: 11, lineHeight: 14 }}>
+            {String(p.position)}
+          </Text>
+        </View>
+      </View>
+      <Text weight={700} numberOfLines={1} align="center" style={{ marginTop: 4, alignSelf: 'stretch' }}>
+        {name}
+      </Text>
+      <View
+        style={{
+          alignSelf: 'stretch',
+          height: first ? 64 : 44,
+          borderTopLeftRadius: radii.sm,
+          borderTopRightRadius: radii.sm,
+          backgroundColor: first ? c.hero : c.surfaceMuted,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Text display weight={700} tabular color={first ? c.onHero : 'text'} style={{ fontSize: 15, lineHeight: 20 }}>
+          {formatNumber(p.points)}
+        </Text>
+      </View>
+    </PressableScale>
+  );
+}
+
+/** The first three, drawn second, first, third. */
+export function Podium({ top }: { top: readonly RankedPlayer[] }) {
+  const order = [top[1], top[0], top[2]].filter((p): p is RankedPlayer => Boolean(p));
+  return (
+    <View testID="podium" style={{ flexDirection: 'row', alignItems: 'flex-end', gap: 10, paddingTop: 8 }}>
+      {order.map((p) => (
+        <Column key={routeId(p.id) ?? `pos-${p.position}`} p={p} />
+      ))}
+    </View>
+  );
+}

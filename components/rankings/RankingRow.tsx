@@ -1,0 +1,83 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+
+import { formatNumber, isActiveMember, type RankedPlayer } from '@/shared';
+import { Avatar, LevelPill, PressableScale, Text } from '@/ui';
+import { radii, useTheme } from '@/ui/theme';
+
+import { openPlayer, routeId } from './links';
+
+const finite = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
+
+/** "{position}. {name}, {points} оноо", never with a missing figure spelt out. */
+export function rankingRowLabel(p: Pick<RankedPlayer, 'position' | 'name' | 'points'>): string {
+  const position = finite(p.position) ? String(p.position) : '—';
+  const points = finite(p.points) ? String(p.points) : '—';
+  return `${position}. ${typeof p.name === 'string' ? p.name : ''}, ${points} оноо`;
+}
+
+export type RankingRowProps = { p: RankedPlayer; me?: boolean; compact?: boolean };
+
+export const RankingRow = memo(function RankingRow({ p, me = false, compact = false }: RankingRowProps) {
+  const { c } = useTheme();
+  const id = routeId(p.id);
+  const name = typeof p.name === 'string' ? p.name : '';
+  const position = finite(p.position) ? p.position : null;
+  const club = typeof p.clubName === 'string' ? p.clubName.trim() : '';
+  return (
+    <PressableScale
+      scaleTo={0.985}
+      onPress={id ? () => openPlayer(id) : undefined}
+      disabled={!id}
+      accessibilityRole="button"
+      accessibilityLabel={rankingRowLabel(p)}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 12,
+        paddingVertical: compact ? 10 : 12,
+        paddingHorizontal: 12,
+        borderRadius: radii.md,
+        backgroundColor: me ? c.accentSoft : 'transparent',
+      }}
+    >
+      <Text
+        display
+        weight={700}
+        tabular
+        align="center"
+        color={me ? 'accent' : 'textMuted'}
+        style={{ width: 34, fontSize: position !== null && position > 99 ? 12 : 15 }}
+      >
+        {position !== null ? String(position) : '—'}
+      </Text>
+      <Avatar name={name} uri={p.photoUrl} size={compact ? 36 : 42} member={isActiveMember(p.membershipExpiresAt)} />
+      <View style={{ flex: 1, gap: 2 }}>
+        <Text variant="callout" weight={me ? 700 : 600} numberOfLines={1}>
+          {name}
+          {me ? (
+            <Text variant="callout" weight={700} color="accent">
+              {' · Та'}
+            </Text>
+          ) : null}
+        </Text>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+          <LevelPill level={p.level} size="sm" />
+          {club ? (
+            <Text variant="footnote" color="textMuted" numberOfLines={1} style={{ flexShrink: 1 }}>
+              {club}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      <View style={{ alignItems: 'flex-end' }}>
+        <Text display weight={700} tabular style={{ fontSize: 15, lineHeight: 20 }}>
+          {formatNumber(p.points)}
+        </Text>
+        <Text variant="caption" color="textFaint">
+          оноо
+        </Text>
+      </View>
+    </PressableScale>
+  );
+});

@@ -1,0 +1,288 @@
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+
+import { useTabScroll } from '@/components/screen';
+import { LEVELS, formatNumber, type RankedPlayer } from '@/shared';
+import { useAuth, usePlayers } from '@/session';
+import {
+  Avatar,
+  Chip,
+  EmptyState,
+  ErrorState,
+  GUTTER,
+  LargeTitle,
+  PressableScale,
+  Rise,
+  Segmented,
+  Skeleton,
+  TAB_BAR_HEIGHT,
+  Text,
+  TextField,
+  useTabBarHidden,
+  useTabBarOffset,
+  useTabBarSpace,
+} from '@/ui';
+import { ArrowDown, Search, Users } from '@/ui/icons';
+import { levelColor, radii, useTheme } from '@/ui/theme';
+
+import { routeId } from './links';
+import { Podium } from './Podium';
+import { RankingRow } from './RankingRow';
+import { initialFilters, rankingView, type GenderFilter } from './rankingView';
+
+const GENDER_OPTIONS = [
+  { value: 'male', label: 'Эрэгтэй' },
+  { value: 'female', label: 'Эмэгтэй' },
+  { value: 'all', label: 'Бүгд' },
+];
+
+const PILL_ROOM = 72;
+const ANIMATED_ROWS = 10;
+
+const keyOf = (p: RankedPlayer) => routeId(p.id) ?? `pos-${p.position}`;
+
+function LoadingRows() {
+  return (
+    <View testID="rankings-loading" style={{ gap: 14, paddingHorizontal: 8 }}>
+      {Array.from({ length: 8 }, (_, i) => (
+        <Skeleton key={i} height={52} radius={radii.md} />
+      ))}
+    </View>
+  );
+}
+
+type PillProps = { me: RankedPlayer; onPress: () => void };
+
+function MyPlacePill({ me, onPress }: PillProps) {
+  const { c } = useTheme();
+  const hidden = useTabBarHidden();
+  const offset = useTabBarOffset();
+  const follow = useAnimatedStyle(() => ({
+    transform: [{ translateY: (hidden ? hidden.value : 0) * (TAB_BAR_HEIGHT + 4) }],
+  }));
+  return (
+    <Animated.View
+      style={[{ position: 'absolute', left: GUTTER, right: GUTTER, bottom: offset + TAB_BAR_HEIGHT + 10 }, follow]}
+    >
+      <PressableScale
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={`Таны байр ${me.position}`}
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: 12,
+          padding: 12,
+          borderRadius: radii.lg,
+          backgroundColor: c.hero,
+          shadowColor: '#000',
+          shadowOpacity: 0.18,
+          shadowRadius: 12,
+          shadowOffset: { width: 0, height: 4 },
+          elevation: 6,
+        }}
+      >
+        <Text display weight={700} color="primary" align="center" style={{ minWidth: 40, fontSize: 18 }}>
+          {String(me.position)}
+        </Text>
+        <Avatar name={me.name} uri={me.photoUrl} size={36} />
+        <View style={{ flex: 1 }}>
+          <Text weight={700} color={c.onHero}>
+            Таны байр
+          </Text>
+          <Text variant="footnote" color={c.onHeroMuted}>
+            {`${formatNumber(me.points)} оноо`}
+          </Text>
+        </View>
+        <ArrowDown size={18} color={c.onHero} />
+      </PressableScale>
+    </Animated.View>
+  );
+}
+
+export function Rankings() {
+  const { c } = useTheme();
+  const { player } = useAuth();
+  const players = usePlayers();
+  const viewerId = routeId(player?.id);
+
+  // Set once from the viewer's record; later changes of the record leave the filters alone.
+  const [start] = useState(() => initialFilters(player));
+  const [gender, setGender] = useState<GenderFilter>(start.gender);
+  const [level, setLevel] = useState<string | null>(start.level);
+  const [search, setSearch] = useState('');
+
+  const view = useMemo(
+    () => rankingView(players.data, { gender, level, search }, viewerId),
+    [players.data, gender, level, search, viewerId],
+  );
+
+  const { ref, onScroll, scrollEventThrottle, contentStyle } = useTabScroll<FlatList<RankedPlayer>>();
+  const bottomSpace = useTabBarSpace();
+  const headerHeight = useRef(0);
+  const viewHeight = useRef(0);
+  const retries = useRef(0);
+
+  const resetFilters = useCallback(() => {
+    setSearch('');
+    setLevel(null);
+    setGender('all');
+  }, []);
+
+  const renderItem = useCallback<ListRenderItem<RankedPlayer>>(
+    ({ item, index }) => {
+      const row = <RankingRow p={item} me={viewerId !== null && item.id === viewerId} />;
+      return index < ANIMATED_ROWS ? (
+        <Rise index={index} step={35}>
+          {row}
+        </Rise>
+      ) : (
+        row
+      );
+    },
+    [viewerId],
+  );
+
+  const myIndex = view.myIndex;
+  const rowCount = view.rows.length;
+  const topPadding = typeof contentStyle.paddingTop === 'number' ? contentStyle.paddingTop : 0;
+
+  const scrollToOffsetOf = useCallback(
+    (index: number, rowLength: number) => {
+      // Rows sit under the header; centre the row as scrollToIndex would.
+      const offset = topPadding + headerHeight.current + rowLength * index + rowLength / 2 - viewHeight.current / 2;
+      ref.current?.scrollToOffset({ offset: Math.max(0, offset), animated: true });
+    },
+    [ref, topPadding],
+  );
+
+  const scrollToMe = useCallback(() => {
+    const list = ref.current;
+    if (!list || myIndex < 0 || myIndex >= rowCount) return;
+    retries.current = 0;
+    list.scrollToIndex({ index: myIndex, animated: true, viewPosition: 0.5 });
+  }, [ref, myIndex, rowCount]);
+
+  const onScrollToIndexFailed = useCallback(
+    (info: { index: number; averageItemLength: number }) => {
+      scrollToOffsetOf(info.index, info.averageItemLength || 66);
+      // Once the rows near the estimate are drawn, land exactly on the row.
+      if (retries.current >= 2) return;
+      retries.current += 1;
+      setTimeout(() => {
+        const list = ref.current;
+        if (list && info.index < rowCount) list.scrollToIndex({ index: info.index, animated: true, viewPosition: 0.5 });
+      }, 350);
+    },
+    [ref, rowCount, scrollToOffsetOf],
+  );
+
+  const loading = players.isLoading;
+  const header = (
+    <View
+      onLayout={(e: LayoutChangeEvent) => (headerHeight.current = e.nativeEvent.layout.height)}
+      style={{ gap: 14, paddingBottom: 8, paddingHorizontal: 8 }}
+    >
+      <LargeTitle title="Чансаа" subtitle="Холбооны албан ёсны оноо" />
+      <Segmented options={GENDER_OPTIONS} value={gender} onChange={(v) => setGender(v as GenderFilter)} />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={{ marginHorizontal: -GUTTER }}
+        contentContainerStyle={{ paddingHorizontal: GUTTER, gap: 8 }}
+      >
+        <Chip label="Бүх түвшин" selected={level === null} onPress={() => setLevel(null)} />
+        {LEVELS.map((l) => (
+          <Chip
+            key={l}
+            label={l}
+            dot={levelColor(l)}
+            selected={level === l}
+            onPress={() => setLevel((current) => (current === l ? null : l))}
+          />
+        ))}
+      </ScrollView>
+      <TextField
+        icon={Search}
+        placeholder="Тоглогч, клуб хайх"
+        accessibilityLabel="Тоглогч, клуб хайх"
+        autoCorrect={false}
+        autoCapitalize="none"
+        value={search}
+        onChangeText={setSearch}
+      />
+      {view.podium ? (
+        <Rise key={`${gender}|${level ?? ''}`}>
+          <Podium top={view.ranked.slice(0, 3)} />
+        </Rise>
+      ) : null}
+      {!loading && view.ranked.length > 0 ? (
+        <Text variant="footnote" color="textFaint" style={{ marginTop: -8 }}>
+          {`${view.ranked.length} тоглогч`}
+        </Text>
+      ) : null}
+    </View>
+  );
+
+  let empty: ReactElement | null = null;
+  if (loading) empty = <LoadingRows />;
+  else if (players.isError && players.data === undefined)
+    empty = <ErrorState onRetry={() => void players.refetch()} />;
+  // Three players all on the podium leave nothing below it, which is not "no match".
+  else if (!view.podium)
+    empty = (
+      <EmptyState
+        icon={Users}
+        title="Тоглогч олдсонгүй"
+        body="Шүүлтүүрээ өөрчлөөд үзээрэй."
+        action="Шүүлтүүр арилгах"
+        onAction={resetFilters}
+      />
+    );
+
+  const pill = view.mine && myIndex >= 0 ? view.mine : null;
+
+  return (
+    <View style={{ flex: 1, backgroundColor: c.bg }}>
+      <FlatList
+        ref={ref}
+        data={loading ? [] : view.rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        initialNumToRender={20}
+        windowSize={11}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={scrollEventThrottle}
+        onScrollToIndexFailed={onScrollToIndexFailed}
+        onLayout={(e: LayoutChangeEvent) => (viewHeight.current = e.nativeEvent.layout.height)}
+        contentContainerStyle={{
+          paddingTop: topPadding,
+          paddingHorizontal: GUTTER - 8,
+          paddingBottom: bottomSpace + (view.mine ? PILL_ROOM : 0),
+        }}
+        refreshControl={
+          <RefreshControl
+            refreshing={players.isRefetching && !players.isLoading}
+            onRefresh={() => void players.refetch()}
+            tintColor={c.textMuted}
+            colors={[c.textMuted]}
+          />
+        }
+      />
+      {pill ? <MyPlacePill me={pill} onPress={scrollToMe} /> : null}
+    </View>
+  );
+}

@@ -1,0 +1,12 @@
+export { PlayerHero, HeroStat, heroCaption } from './PlayerHero';
+export type { PlayerHeroProps, HeroStatProps } from './PlayerHero';
+export { RankingRow, rankingRowLabel } from './RankingRow';
+export type { RankingRowProps } from './RankingRow';
+export { Podium } from './Podium';
+export { HistoryCard, participationStatus } from './HistoryCard';
+export { openPlayer, openTournament, routeId } from './links';
+export { Rankings } from './RankingsScreen';
+export { initialFilters, rankingView } from './rankingView';
+export type { GenderFilter, RankingFilters, RankingView } from './rankingView';
+export { PlayerScreen } from './PlayerScreen';
+export { HistoryScreen } from './HistoryScreen';

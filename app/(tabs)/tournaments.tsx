@@ -1,5 +1,5 @@
-import { TabPlaceholder } from '@/components/shell/PlaceholderScreen';
+import { TournamentsTab } from '@/components/tournaments/TournamentsTab';
 
 export default function Tournaments() {
-  return <TabPlaceholder title="Тэмцээн" />;
+  return <TournamentsTab />;
 }

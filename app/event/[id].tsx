@@ -1,12 +1,6 @@
-import { ParamLines, PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { EventScreen } from '@/components/draws';
 import { useParam } from '@/components/params';
 
-export default function EventScreen() {
-  const id = useParam('id');
-  const tournamentId = useParam('tournamentId');
-  return (
-    <PlaceholderScreen title="Ангилал">
-      <ParamLines params={{ id, tournamentId }} />
-    </PlaceholderScreen>
-  );
+export default function EventRoute() {
+  return <EventScreen id={useParam('id')} tournamentId={useParam('tournamentId')} />;
 }

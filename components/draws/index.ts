@@ -8,3 +8,4 @@ export { DrawView, type DrawViewProps } from './DrawView';
 export { ScheduleView, type ScheduleViewProps } from './ScheduleView';
 export { StandingsTable, Placements, sortPlacements, type StandingsTableProps, type PlacementsProps } from './Standings';
 export { EventPanel, type EventPanelProps } from './EventPanel';
+export { EventScreen, fillLine } from './EventScreen';

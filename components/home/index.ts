@@ -1,0 +1,4 @@
+export { Home, Rail } from './HomeScreen';
+export { NextMatchCard, nextMatchLabel, splitMatchTime } from './NextMatchCard';
+export type { NextMatchCardProps } from './NextMatchCard';
+export { greeting, greetingLine, homeRankingWindow, nextRegistered, openTileLine, openTournaments } from './homeView';

@@ -58,7 +58,7 @@ describe('FloatingTabBar', () => {
     expect(screen.getAllByRole('tab')).toHaveLength(4);
     expect(screen.getByLabelText('Тэмцээн').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByLabelText('Би')).toBeTruthy();
-    expect(screen.getByText('ББ')).toBeTruthy();
+    expect(screen.getByText('ББ', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('navigates to another tab with its parameters after the tabPress event', () => {

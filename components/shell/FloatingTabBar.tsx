@@ -71,6 +71,7 @@ export function FloatingTabBar({ state, navigation }: Pick<BottomTabBarProps, 's
     <Animated.View pointerEvents="box-none" style={[styles.outer, { bottom: offset }, outerStyle]}>
       <View
         accessibilityRole="tablist"
+        testID="tab-bar"
         style={[
           styles.pill,
           {
@@ -139,7 +140,8 @@ export function TabIcon({ focused, icon: Icon, avatar }: TabIconProps) {
     ],
   }));
   return (
-    <Animated.View style={style}>
+    // The tab's label names it; the initials drawn in the avatar would only contradict it.
+    <Animated.View style={style} aria-hidden importantForAccessibility="no-hide-descendants">
       {Icon ? (
         <Icon size={22} strokeWidth={focused ? 2.5 : 2} color={focused ? brand.ball : c.textMuted} />
       ) : (

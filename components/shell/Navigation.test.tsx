@@ -151,7 +151,7 @@ describe('Navigation', () => {
       'notifications/settings',
     ]);
     expect(g['guard:false']).toEqual(['onboarding', '(auth)']);
-    expect(g.open).toEqual(['terms']);
+    expect(g.open).toEqual(['terms', '+not-found']);
   });
 
   it('signed out with a verified draft opens onboarding beside auth', () => {

@@ -28,6 +28,39 @@ export function guardsFor(status: string, player: GuardPlayer, verified: boolean
 
 const SHEET = { sheetGrabberVisible: true, sheetCornerRadius: 24 } as const;
 
+type ScreenOptions = Parameters<typeof Stack.Screen>[0]['options'];
+
+/**
+ * Every signed-in route. A route file that is in no group below is reachable by anyone,
+ * so the route test fails for any file under app/ that is missing here.
+ */
+export const MAIN_SCREENS: readonly { name: string; options?: ScreenOptions }[] = [
+  { name: '(tabs)' },
+  { name: 'tournament/[id]' },
+  { name: 'event/[id]' },
+  { name: 'partner/[eventId]', options: { presentation: 'modal' } },
+  { name: 'payment/[id]', options: { gestureEnabled: true } },
+  { name: 'player/[id]' },
+  { name: 'membership' },
+  { name: 'registrations' },
+  { name: 'history' },
+  { name: 'requests/index' },
+  { name: 'requests/new', options: { presentation: 'formSheet', sheetAllowedDetents: [0.62, 0.92], ...SHEET } },
+  {
+    name: 'cancel/[registrationId]',
+    options: { presentation: 'formSheet', sheetAllowedDetents: [0.6, 0.92], ...SHEET },
+  },
+  { name: 'profile/edit' },
+  { name: 'profile/club' },
+  { name: 'delete-account' },
+  { name: 'notifications/index' },
+  { name: 'notifications/settings' },
+];
+
+/** Route folders guarded as a whole, and the few routes open in every state. */
+export const GUARDED_GROUPS = ['(tabs)', 'onboarding', '(auth)'] as const;
+export const PUBLIC_ROUTES = ['terms', '+not-found'] as const;
+
 export function Navigation() {
   const { status, player } = useAuth();
   const { draft } = useSignup();
@@ -70,29 +103,9 @@ export function Navigation() {
       <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
       <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: c.bg }, animation: 'default' }}>
         <Stack.Protected guard={guards.main}>
-          <Stack.Screen name="(tabs)" />
-          <Stack.Screen name="tournament/[id]" />
-          <Stack.Screen name="event/[id]" />
-          <Stack.Screen name="partner/[eventId]" options={{ presentation: 'modal' }} />
-          <Stack.Screen name="payment/[id]" options={{ gestureEnabled: true }} />
-          <Stack.Screen name="player/[id]" />
-          <Stack.Screen name="membership" />
-          <Stack.Screen name="registrations" />
-          <Stack.Screen name="history" />
-          <Stack.Screen name="requests/index" />
-          <Stack.Screen
-            name="requests/new"
-            options={{ presentation: 'formSheet', sheetAllowedDetents: [0.62, 0.92], ...SHEET }}
-          />
-          <Stack.Screen
-            name="cancel/[registrationId]"
-            options={{ presentation: 'formSheet', sheetAllowedDetents: [0.6, 0.92], ...SHEET }}
-          />
-          <Stack.Screen name="profile/edit" />
-          <Stack.Screen name="profile/club" />
-          <Stack.Screen name="delete-account" />
-          <Stack.Screen name="notifications/index" />
-          <Stack.Screen name="notifications/settings" />
+          {MAIN_SCREENS.map(({ name, options }) => (
+            <Stack.Screen key={name} name={name} options={options} />
+          ))}
         </Stack.Protected>
         <Stack.Protected guard={guards.onboarding}>
           <Stack.Screen name="onboarding" options={{ gestureEnabled: false }} />
@@ -101,6 +114,7 @@ export function Navigation() {
           <Stack.Screen name="(auth)" />
         </Stack.Protected>
         <Stack.Screen name="terms" options={{ presentation: 'modal' }} />
+        <Stack.Screen name="+not-found" />
       </Stack>
     </ThemeProvider>
   );

@@ -1,13 +1,17 @@
 // Browser end-to-end tests: the web build against the fake back office, driven in Debian's chromium.
+// `--only WORD` runs the modules or tests whose name contains WORD.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { launchChromium, ROOT, startWebStack } from './lib.mjs';
+import accountTests from './account.mjs';
+import entryTests from './entry.mjs';
+import { ARTIFACTS, makeHelpers } from './harness.mjs';
+import { launchChromium, startWebStack } from './lib.mjs';
 import { notificationTests } from './notifications.mjs';
+import rankingsTests from './rankings.mjs';
+import tournamentsTests from './tournaments.mjs';
 
-const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
-const DEMO = { phone: '99112233', password: 'kestrum123' };
 const WAIT = 20_000;
 
 const T = {
@@ -19,59 +23,10 @@ const T = {
   available: 'Шинэ хувилбар бэлэн',
 };
 
-let bo;
-let web;
+let stack;
 let browser;
-
-async function control(route, body, method = 'POST') {
-  const res = await fetch(`${bo.url}/__control/${route}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${route}: ${res.status} ${await res.text()}`);
-  return res.json();
-}
-
-async function login() {
-  const res = await fetch(`${bo.url}/api/auth/player`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify(DEMO),
-  });
-  if (!res.ok) throw new Error(`login: ${res.status}`);
-  return res.json();
-}
-
-/**
- * A fresh browser profile; `session` is written to storage before the app's first load only.
- * `before(page)` runs before the first navigation (request routes must be in place by then).
- */
-async function openApp({ session, route = '/', before } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-  if (session) {
-    await context.addInitScript((s) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('qvd_auth_token', s.token);
-      localStorage.setItem('qvd_player', JSON.stringify(s.player));
-    }, session);
-  }
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await before?.(page);
-  await page.goto(`${web.url}${route}`);
-  return { context, page, errors };
-}
-
-async function shot(page, name) {
-  // let entrance fades finish so the picture shows the settled screen
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
-}
-
-const visible = (page, text, exact = true) => page.getByText(text, { exact }).first().waitFor({ state: 'visible', timeout: WAIT });
+const h = makeHelpers(() => stack, () => browser);
+const { control, login, openApp, shot, visible, assert, waitFor } = h;
 
 async function expectWelcome(page) {
   await page.getByRole('button', { name: T.welcomeSignup }).waitFor({ timeout: WAIT });
@@ -79,8 +34,8 @@ async function expectWelcome(page) {
 }
 
 async function expectTabs(page) {
-  await page.getByRole('tablist').waitFor({ timeout: WAIT });
-  const tabs = page.getByRole('tab');
+  await h.tabBar(page).waitFor({ timeout: WAIT });
+  const tabs = h.tabBar(page).getByRole('tab');
   const names = await tabs.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
   assert(names.join(',') === 'Нүүр,Тэмцээн,Чансаа,Би', `tabs were ${names.join(',')}`);
 }
@@ -89,20 +44,7 @@ async function storedSession(page) {
   return page.evaluate(() => [localStorage.getItem('qvd_auth_token'), localStorage.getItem('qvd_player')]);
 }
 
-function assert(cond, message) {
-  if (!cond) throw new Error(message);
-}
-
-async function waitFor(fn, message, timeout = WAIT) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    if (await fn()) return;
-    if (Date.now() > until) throw new Error(message);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-const tests = [
+const shellTests = [
   [
     'first start shows the welcome screen',
     async () => {
@@ -203,7 +145,7 @@ const tests = [
         ['/notifications', 'Мэдэгдэл'],
         ['/requests', 'Хүсэлтүүд'],
       ]) {
-        await page.goto(`${web.url}${route}`);
+        await page.goto(`${h.urls().web}${route}`);
         await visible(page, title);
       }
       await context.close();
@@ -279,22 +221,37 @@ const tests = [
       await context.close();
     },
   ],
-  ...notificationTests({ openApp, login, visible, shot, assert, waitFor }),
 ];
+
+const modules = [
+  ['shell', shellTests],
+  ['notifications', notificationTests(h)],
+  ['account', accountTests(h)],
+  ['tournaments', tournamentsTests(h)],
+  ['entry', entryTests(h)],
+  ['rankings', rankingsTests(h)],
+];
+
+function selected() {
+  const at = process.argv.indexOf('--only');
+  const word = at > 0 ? process.argv[at + 1] : undefined;
+  const all = modules.flatMap(([module, tests]) => tests.map(([name, fn]) => [module, name, fn]));
+  return word ? all.filter(([module, name]) => module.includes(word) || name.includes(word)) : all;
+}
 
 async function runTests() {
   let passed = 0;
   let failed = 0;
-  for (const [name, fn] of tests) {
+  for (const [module, name, fn] of selected()) {
     await control('reset');
     const started = Date.now();
     try {
       await fn();
       passed++;
-      process.stdout.write(`ok   ${name} (${Date.now() - started} ms)\n`);
+      process.stdout.write(`ok   ${module}: ${name} (${Date.now() - started} ms)\n`);
     } catch (err) {
       failed++;
-      process.stdout.write(`FAIL ${name}\n     ${String(err?.stack ?? err).split('\n').slice(0, 6).join('\n     ')}\n`);
+      process.stdout.write(`FAIL ${module}: ${name}\n     ${String(err?.stack ?? err).split('\n').slice(0, 6).join('\n     ')}\n`);
     }
   }
   return { passed, failed };
@@ -304,10 +261,8 @@ async function main() {
   mkdirSync(ARTIFACTS, { recursive: true });
   // A build of its own, so a parallel run or the demo cannot swap the bundle mid-test.
   const buildDir = mkdtempSync(path.join(os.tmpdir(), 'kestrum-e2e-'));
-  let stack;
   try {
     stack = await startWebStack({ outDir: buildDir });
-    ({ bo, web } = stack);
     browser = await launchChromium();
     return await runTests();
   } finally {

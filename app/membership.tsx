@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { MembershipScreen } from '@/components/membership/MembershipScreen';
 
-export default function Membership() {
-  return <PlaceholderScreen title="Гишүүнчлэл" />;
+export default function MembershipRoute() {
+  return <MembershipScreen />;
 }

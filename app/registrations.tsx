@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { Registrations } from '@/components/entry/Registrations';
 
-export default function Registrations() {
-  return <PlaceholderScreen title="Миний бүртгэлүүд" />;
+export default function RegistrationsRoute() {
+  return <Registrations />;
 }

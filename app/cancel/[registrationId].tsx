@@ -1,12 +1,6 @@
-import { ParamLines, PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { CancelRegistration } from '@/components/entry/CancelRegistration';
 import { useParam } from '@/components/params';
 
-export default function CancelRegistration() {
-  const registrationId = useParam('registrationId');
-  const label = useParam('label');
-  return (
-    <PlaceholderScreen title="Бүртгэл цуцлах">
-      <ParamLines params={{ registrationId, label }} />
-    </PlaceholderScreen>
-  );
+export default function CancelRoute() {
+  return <CancelRegistration registrationId={useParam('registrationId')} label={useParam('label')} />;
 }

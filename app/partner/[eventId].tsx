@@ -1,12 +1,6 @@
-import { ParamLines, PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { PartnerSelect } from '@/components/entry/PartnerSelect';
 import { useParam } from '@/components/params';
 
-export default function PartnerSelect() {
-  const eventId = useParam('eventId');
-  const tournamentId = useParam('tournamentId');
-  return (
-    <PlaceholderScreen title="Хамтрагч сонгох">
-      <ParamLines params={{ eventId, tournamentId }} />
-    </PlaceholderScreen>
-  );
+export default function PartnerRoute() {
+  return <PartnerSelect eventId={useParam('eventId')} tournamentId={useParam('tournamentId')} />;
 }

@@ -1,13 +1,6 @@
-import { ParamLines, PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { TournamentScreen } from '@/components/entry/TournamentScreen';
 import { useParam } from '@/components/params';
 
-export default function TournamentScreen() {
-  const id = useParam('id');
-  const event = useParam('event');
-  const tab = useParam('tab');
-  return (
-    <PlaceholderScreen title="Тэмцээн">
-      <ParamLines params={{ id, event, tab }} />
-    </PlaceholderScreen>
-  );
+export default function TournamentRoute() {
+  return <TournamentScreen id={useParam('id')} event={useParam('event')} tab={useParam('tab')} />;
 }

@@ -1,0 +1,199 @@
+// One event of a tournament that takes entries: who may enter, the price, the fill, and the one action open.
+import { router } from 'expo-router';
+import { View } from 'react-native';
+
+import {
+  entryPrice,
+  eventAcceptsEntries,
+  eventEligibility,
+  eventFillRatio,
+  eventIsFull,
+  eventTypeLabel,
+  formatMoney,
+  isDoubles,
+  spotsLeft,
+  type Level,
+  type Registration,
+  type Tournament,
+  type TournamentEvent,
+} from '@/shared';
+import { AvatarStack, Button, LevelPill, PressableScale, ProgressBar, StatusPill, Text } from '@/ui';
+import { BadgeCheck, CircleCheck, Lock, Users } from '@/ui/icons';
+import { radii, useTheme } from '@/ui/theme';
+
+export type EntryActionKind = 'register' | 'membership' | 'cancel';
+
+export type EventCardProps = {
+  t: Pick<Tournament, 'id' | 'status' | 'registrationCloseDate'>;
+  e: TournamentEvent;
+  registration?: Registration | null;
+  playerLevel?: Level | null;
+  needsMembership: boolean;
+  busy: boolean;
+  onAction: (kind: EntryActionKind, event: TournamentEvent) => void;
+};
+
+const list = <T,>(value: readonly T[] | null | undefined): readonly T[] => (Array.isArray(value) ? value : []);
+
+function count(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? Math.max(0, Math.round(value)) : 0;
+}
+
+export function EventCard({ t, e, registration, playerLevel, needsMembership, busy, onAction }: EventCardProps) {
+  const { c } = useTheme();
+  const doubles = isDoubles(e.type ?? '');
+  const full = eventIsFull(e);
+  const ratio = eventFillRatio(e);
+  const spots = spotsLeft(e);
+  const eligibility = eventEligibility(e, playerLevel ?? null);
+  const accepts = eventAcceptsEntries(t, e);
+  const price = entryPrice(e);
+  const registered = !!registration;
+  const levels = list(e.levels);
+  const participants = list(e.participants);
+  const limit = count(e.playerLimit);
+  const unit = doubles ? 'хос' : 'тоглогч';
+
+  const barColor = registered ? c.success : full ? c.danger : ratio > 0.8 ? c.warning : c.accent;
+
+  let action = null;
+  if (registered) {
+    action = (
+      <View style={{ flexDirection: 'row', gap: 10, alignItems: 'center' }}>
+        <View
+          style={{
+            flex: 1,
+            height: 44,
+            borderRadius: radii.sm,
+            backgroundColor: c.successSoft,
+            flexDirection: 'row',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 8,
+          }}
+        >
+          <CircleCheck size={18} color={c.success} />
+          <Text weight={700} color="success">
+            Та бүртгэлтэй
+          </Text>
+        </View>
+        {t.status === 'upcoming' ? (
+          <Button title="Цуцлах" variant="secondary" size="md" full={false} onPress={() => onAction('cancel', e)} />
+        ) : null}
+      </View>
+    );
+  } else if (!accepts) {
+    action = null;
+  } else if (full) {
+    action = <Button title="Дүүрсэн" variant="secondary" size="md" disabled />;
+  } else if (eligibility.ok && !needsMembership) {
+    action = (
+      <Button
+        title={doubles ? 'Хосоо сонгоод бүртгүүлэх' : 'Бүртгүүлэх'}
+        size="md"
+        loading={busy}
+        onPress={() => onAction('register', e)}
+      />
+    );
+  } else if (eligibility.ok) {
+    action = (
+      <Button
+        title="Гишүүнчлэл шаардлагатай"
+        variant="secondary"
+        size="md"
+        icon={BadgeCheck}
+        onPress={() => onAction('membership', e)}
+      />
+    );
+  } else {
+    action = <Button title="Түвшин хүрэхгүй" variant="secondary" size="md" icon={Lock} disabled />;
+  }
+
+  return (
+    <View
+      testID={`event-card-${e.id}`}
+      style={{
+        borderRadius: radii.lg,
+        backgroundColor: c.surface,
+        padding: 16,
+        gap: 14,
+        borderWidth: registered ? 1.5 : 1,
+        borderColor: registered ? `${c.success}66` : c.border,
+      }}
+    >
+      <View style={{ flexDirection: 'row', gap: 12 }}>
+        <View style={{ flex: 1, gap: 8 }}>
+          <Text variant="headline">{eventTypeLabel(e.type ?? '')}</Text>
+          <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
+            {levels.length > 0 ? (
+              levels.map((level) => <LevelPill key={level} level={level} size="sm" />)
+            ) : (
+              <StatusPill label="Бүх түвшин" size="sm" />
+            )}
+            {eligibility.ok && eligibility.reason === 'match' && !registered ? (
+              <StatusPill label="Таны түвшин" tone="accent" size="sm" />
+            ) : null}
+            {e.allowHigherLevel && levels.length > 0 ? <StatusPill label="Дээш түвшин OK" tone="info" size="sm" /> : null}
+          </View>
+        </View>
+        <View style={{ alignItems: 'flex-end' }}>
+          <Text display weight={700} style={{ fontSize: 15, lineHeight: 20 }} tabular>
+            {formatMoney(price.total)}
+          </Text>
+          <Text variant="caption" color="textFaint" align="right">
+            {price.serviceFee !== 0 ? `${formatMoney(price.fee)} + ${formatMoney(price.serviceFee)}` : 'Бүртгэл үнэгүй'}
+          </Text>
+          <Text variant="caption" color="textFaint" style={{ fontSize: 11 }}>
+            {doubles ? 'хос бүрт' : 'нэг бүртгэл'}
+          </Text>
+        </View>
+      </View>
+
+      <View style={{ gap: 6 }}>
+        <ProgressBar value={ratio} color={barColor} />
+        <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+          <Text variant="footnote" color="textMuted" tabular>
+            {`${count(e.registeredCount)}/${limit > 0 ? limit : '∞'} ${unit}`}
+          </Text>
+          {full ? (
+            <Text variant="footnote" weight={600} color="danger">
+              Дүүрсэн
+            </Text>
+          ) : spots !== null ? (
+            <Text variant="footnote" weight={600} color={spots <= 3 ? 'warning' : 'textMuted'}>
+              {`${spots} сул байр`}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+
+      {!eligibility.ok && !registered ? (
+        <Text variant="footnote" color="textMuted">
+          {eligibility.message}
+        </Text>
+      ) : null}
+
+      {participants.length > 0 ? (
+        <PressableScale
+          accessibilityRole="button"
+          onPress={() => router.push({ pathname: '/event/[id]', params: { id: e.id, tournamentId: t.id } })}
+          style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}
+        >
+          <AvatarStack size={26} people={participants.map((p) => ({ name: p?.playerName, uri: p?.playerPhotoUrl }))} />
+          <Text variant="subhead" weight={600} color="accent">
+            {`Бүртгүүлсэн ${doubles ? 'хосууд' : 'тоглогчид'}`}
+          </Text>
+        </PressableScale>
+      ) : (
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+          <Users size={15} color={c.textFaint} />
+          <Text variant="subhead" color="textFaint">
+            Одоогоор бүртгүүлэгч алга
+          </Text>
+        </View>
+      )}
+
+      {action}
+    </View>
+  );
+}

@@ -1,0 +1,171 @@
+// The doubles entry: find a partner who may enter this event, confirm the fee, enter as a pair.
+import { router } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Keyboard, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { confirm } from '@/components/confirm';
+import { usePartnerCandidates, useRegisterForEvent, useTournament } from '@/session';
+import { entryPrice, errorMessage, eventLabel, formatMoney, type PartnerCandidate, type TournamentEvent } from '@/shared';
+import { Avatar, EmptyState, GUTTER, IconButton, LevelPill, PressableScale, Text, TextField, goBack, useToast } from '@/ui';
+import { Search, UserX, X } from '@/ui/icons';
+import { useTheme } from '@/ui/theme';
+
+const DEBOUNCE_MS = 250;
+
+export type PartnerSelectProps = { eventId: string | undefined; tournamentId: string | undefined };
+
+export function partnerConfirmMessage(name: string, event: TournamentEvent | undefined): string {
+  const head = `${name}-тэй ${event ? eventLabel(event) : 'энэ ангилалд'} бүртгүүлэх үү?`;
+  if (!event) return head;
+  const price = entryPrice(event);
+  if (price.total === 0) return head;
+  return `${head}\n\nХураамж ${formatMoney(price.fee)} + үйлчилгээ ${formatMoney(price.serviceFee)} = ${formatMoney(price.total)}`;
+}
+
+export function PartnerSelect({ eventId, tournamentId }: PartnerSelectProps) {
+  const { c } = useTheme();
+  const insets = useSafeAreaInsets();
+  const toast = useToast();
+  const [search, setSearch] = useState('');
+  const [debounced, setDebounced] = useState('');
+  const [choosing, setChoosing] = useState<string | null>(null);
+  const busy = useRef(false);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setDebounced(search), DEBOUNCE_MS);
+    return () => clearTimeout(timer);
+  }, [search]);
+
+  const tournament = useTournament(tournamentId);
+  const event = tournament.data?.events.find((e) => e.id === eventId);
+  const candidates = usePartnerCandidates(eventId, debounced);
+  const register = useRegisterForEvent(tournamentId);
+  const list = candidates.data ?? [];
+
+  const choose = async (candidate: PartnerCandidate) => {
+    if (busy.current || !eventId) return;
+    busy.current = true;
+    const name = typeof candidate.name === 'string' ? candidate.name : '';
+    try {
+      const ok = await confirm({
+        title: 'Хос баталгаажуулах',
+        message: partnerConfirmMessage(name, event),
+        action: 'Бүртгүүлэх',
+        destructive: false,
+      });
+      if (!ok) return;
+      setChoosing(candidate.id);
+      try {
+        const result = await register.mutateAsync({ eventId, partnerId: candidate.id });
+        if (result.requiresPayment && result.payment) {
+          const to = { pathname: '/payment/[id]' as const, params: { id: result.payment.id } };
+          // The modal gives its place to the payment screen; if it was closed meanwhile,
+          // the payment opens on top of whatever is showing instead of replacing it.
+          if (open.current) router.replace(to);
+          else router.push(to);
+        } else {
+          toast({ title: 'Хосоороо бүртгэгдлээ', body: name });
+          if (open.current) goBack('/');
+        }
+      } catch (error) {
+        toast({ title: 'Бүртгэл амжилтгүй', body: errorMessage(error), tone: 'error' });
+      } finally {
+        if (open.current) setChoosing(null);
+      }
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <View style={{ flex: 1, backgroundColor: c.bg }}>
+      <View
+        style={{
+          paddingHorizontal: GUTTER,
+          paddingTop: 16,
+          paddingBottom: 12,
+          gap: 14,
+          borderBottomWidth: 1,
+          borderBottomColor: c.border,
+        }}
+      >
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+          <View style={{ flex: 1 }}>
+            <Text variant="title2" accessibilityRole="header">
+              Хосоо сонгох
+            </Text>
+            {event ? (
+              <Text variant="footnote" color="textMuted">
+                {eventLabel(event)}
+              </Text>
+            ) : null}
+          </View>
+          <IconButton icon={X} label="Хаах" onPress={() => goBack('/')} />
+        </View>
+        <TextField
+          icon={Search}
+          placeholder="Нэрээр хайх"
+          value={search}
+          onChangeText={setSearch}
+          autoFocus
+          autoCorrect={false}
+          clearButtonMode="while-editing"
+          accessibilityLabel="Нэрээр хайх"
+        />
+      </View>
+      <FlatList
+        data={list}
+        keyExtractor={(item, i) => (typeof item.id === 'string' ? item.id : `row-${i}`)}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        onScrollBeginDrag={() => Keyboard.dismiss()}
+        contentContainerStyle={{ paddingHorizontal: GUTTER, paddingVertical: 8, paddingBottom: insets.bottom + 24 }}
+        ItemSeparatorComponent={() => <View style={{ height: 1, backgroundColor: c.border, marginLeft: 60 }} />}
+        ListHeaderComponent={
+          list.length > 0 ? (
+            <Text variant="footnote" color="textFaint" style={{ paddingVertical: 8 }}>
+              Энэ ангилалд хамт оролцох боломжтой тоглогчид
+            </Text>
+          ) : null
+        }
+        ListEmptyComponent={
+          candidates.isLoading ? (
+            <ActivityIndicator color={c.accent} style={{ marginTop: 40 }} />
+          ) : (
+            <EmptyState
+              icon={UserX}
+              title="Тоглогч олдсонгүй"
+              body={search.trim() !== '' ? 'Өөр нэрээр хайгаад үзээрэй.' : 'Хосолж болох тоглогч алга байна.'}
+            />
+          )
+        }
+        renderItem={({ item }) => (
+          <PressableScale
+            scaleTo={0.985}
+            accessibilityRole="button"
+            accessibilityLabel={item.name || undefined}
+            disabled={choosing !== null}
+            onPress={() => void choose(item)}
+            style={{ flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 10 }}
+          >
+            <Avatar name={item.name} uri={item.photoUrl} size={46} />
+            <View style={{ flex: 1, gap: 4, alignItems: 'flex-start' }}>
+              <Text weight={600}>{item.name}</Text>
+              <LevelPill level={item.level ?? ''} size="sm" />
+            </View>
+            {choosing === item.id ? <ActivityIndicator color={c.accent} /> : null}
+          </PressableScale>
+        )}
+      />
+    </View>
+  );
+}

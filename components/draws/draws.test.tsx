@@ -1,0 +1,283 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { renderScreen } from '@/components/testing/renderScreen';
+import type { EventResult, GroupEntry, Match, Participant, Standing } from '@/shared';
+
+import { Bracket, bracketHeight } from './Bracket';
+import { CrossTable } from './CrossTable';
+import { GroupsList } from './GroupsList';
+import { openPlayer } from './openPlayer';
+import { PlayersList } from './PlayersList';
+import { ScheduleView } from './ScheduleView';
+import { Placements, sortPlacements, StandingsTable } from './Standings';
+
+jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn() } }));
+const push = router.push as jest.Mock;
+beforeEach(() => push.mockClear());
+
+let seq = 0;
+function match(p: Partial<Match>): Match {
+  seq += 1;
+  return { id: `m${seq}`, stage: 'knockout', round: 1, matchNumber: 0, status: 'pending', ...p } as Match;
+}
+const sides = (a: string | null, b: string | null, extra: Partial<Match> = {}) =>
+  ({ player1Id: a ? `id-${a}` : null, player1Name: a, player2Id: b ? `id-${b}` : null, player2Name: b, ...extra }) as Partial<Match>;
+
+describe('openPlayer', () => {
+  it.each([[''], [null], [undefined]])('opens nothing without an id (%p)', (id) => {
+    openPlayer(id);
+    expect(push).not.toHaveBeenCalled();
+  });
+  it('pushes the player route with the id as a parameter', () => {
+    openPlayer('p/1?x');
+    expect(push).toHaveBeenCalledWith({ pathname: '/player/[id]', params: { id: 'p/1?x' } });
+  });
+});
+
+describe('PlayersList', () => {
+  const entrants: Participant[] = [
+    { id: 'e1', playerId: 'a', playerName: 'Анх', partnerId: 'pl-me', partnerName: 'Болд' },
+    { id: 'e2', playerId: '', playerName: 'Зочин' },
+  ];
+
+  it('marks a viewer who entered as partner on the card and only on the partner line', () => {
+    renderScreen(<PlayersList participants={entrants} doubles myId="pl-me" />);
+    expect(screen.getAllByTestId('participant-mine')).toHaveLength(1);
+    expect(screen.getByText('Болд · Та')).toBeTruthy();
+    expect(screen.getByText('Анх')).toBeTruthy();
+  });
+
+  it('shows a guest without a way to tap it, and marks nobody for a signed-out viewer', () => {
+    renderScreen(<PlayersList participants={entrants} doubles={false} />, { player: null });
+    expect(screen.queryAllByTestId('participant-mine')).toHaveLength(0);
+    expect(screen.queryByText(/· Та/)).toBeNull();
+    fireEvent.press(screen.getByText('Зочин'));
+    expect(push).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Анх'));
+    expect(push).toHaveBeenCalledWith({ pathname: '/player/[id]', params: { id: 'a' } });
+  });
+});
+
+describe('GroupsList', () => {
+  const g = (name: string, points?: number | null, seeded = false): GroupEntry => ({ playerId: name, playerName: name, points, seeded });
+
+  it('skips an empty group but keeps the letters of those after it', () => {
+    renderScreen(<GroupsList groups={[[g('A1', 1200)], [], [g('C1', 10)]]} doubles={false} />);
+    expect(screen.getByText('A хэсэг')).toBeTruthy();
+    expect(screen.queryByText('B хэсэг')).toBeNull();
+    expect(screen.getByText('C хэсэг')).toBeTruthy();
+    expect(screen.getByText('Тодруулсан (seeded) тоглогч')).toBeTruthy();
+  });
+
+  it('shows singles points through the number formatter, missing as a dash, and none in doubles', () => {
+    const { unmount } = renderScreen(<GroupsList groups={[[g('A', 1250, true), g('B', null)]]} doubles={false} />);
+    expect(screen.getByText('1,250')).toBeTruthy();
+    expect(screen.getByText('—')).toBeTruthy();
+    expect(screen.getByText('2 тоглогч')).toBeTruthy();
+    unmount();
+    renderScreen(<GroupsList groups={[[{ ...g('A', 1250), partnerName: 'П' }]]} doubles />);
+    expect(screen.queryByText('1,250')).toBeNull();
+    expect(screen.getByText('1 хос')).toBeTruthy();
+  });
+});
+
+describe('CrossTable', () => {
+  it('draws nothing without a match of two named sides', () => {
+    renderScreen(<CrossTable title="A хэсэг" matches={[match({ stage: 'group', ...sides('A', null) })]} />);
+    expect(screen.queryByText('A хэсэг')).toBeNull();
+  });
+
+  it('shows an all-pending group with dots, zero records and ranks in table order', () => {
+    const ms = [
+      match({ stage: 'group', ...sides('A', 'B') }),
+      match({ stage: 'group', ...sides('A', 'C') }),
+      match({ stage: 'group', ...sides('B', 'C') }),
+    ];
+    renderScreen(<CrossTable title="A хэсэг" matches={ms} myId="id-B" />);
+    expect(screen.getByText('3 оролцогч')).toBeTruthy();
+    expect(screen.getAllByText('·')).toHaveLength(6);
+    expect(screen.getAllByText('0-0')).toHaveLength(3);
+    expect(screen.getAllByTestId('table-row-mine')).toHaveLength(1);
+  });
+
+  it('keeps two guests sent with empty ids apart and never tappable', () => {
+    const ms = [match({ stage: 'group', status: 'done', winnerSlot: 1, scores: [{ p1: 6, p2: 1 }], player1Id: '', player1Name: 'Зочин А', player2Id: '', player2Name: 'Зочин Б' })];
+    renderScreen(<CrossTable title="A хэсэг" matches={ms} myId="" />);
+    expect(screen.getByText('2 оролцогч')).toBeTruthy();
+    fireEvent.press(screen.getByText('Зочин А'));
+    expect(push).not.toHaveBeenCalled();
+    expect(screen.queryAllByTestId('table-row-mine')).toHaveLength(0);
+  });
+});
+
+describe('Bracket', () => {
+  it('sizes the columns from the fullest round, so a first round without its byes never overlaps', () => {
+    expect(bracketHeight([8, 4, 2, 1])).toBe(736);
+    expect(bracketHeight([2, 4, 2, 1])).toBe(368);
+    expect(bracketHeight([])).toBe(92);
+  });
+
+  it('labels the rounds, keeps a spacer for a void bye and notes a walk-through and a retirement', () => {
+    const ms = [
+      match({ round: 1, matchNumber: 0, status: 'bye', winnerSlot: 1, ...sides('A', null) }),
+      match({ round: 1, matchNumber: 1, status: 'bye', winnerSlot: null }),
+      match({ round: 1, matchNumber: 2, status: 'done', winnerSlot: 2, outcome: 'RET', scores: [{ p1: 4, p2: 6 }, { p1: 1, p2: 2 }], ...sides('C', 'D') }),
+      match({ round: 1, matchNumber: 3, ...sides('E', 'F') }),
+      match({ round: 2, matchNumber: 0 }),
+      match({ round: 2, matchNumber: 1 }),
+      match({ round: 3, matchNumber: 0 }),
+      match({ stage: 'third_place', round: 3, ...sides('C', 'E') }),
+    ];
+    renderScreen(<Bracket matches={ms} />);
+    expect(screen.getByText('Шөвгийн 8')).toBeTruthy();
+    expect(screen.getByText('Хагас шигшээ')).toBeTruthy();
+    expect(screen.getByText('Финал')).toBeTruthy();
+    expect(screen.getByText('3-р байр')).toBeTruthy();
+    expect(screen.getAllByTestId('bracket-void')).toHaveLength(1);
+    expect(screen.getByText('Тоглолтгүй дамжсан')).toBeTruthy();
+    expect(screen.getByText('—')).toBeTruthy();
+    expect(screen.getByText('RET')).toBeTruthy();
+    expect(screen.getAllByText('Тодроогүй')).toHaveLength(6);
+    fireEvent.press(screen.getAllByText('Тодроогүй')[0]);
+    expect(push).not.toHaveBeenCalled();
+    // Seeds of an 8 draw: 1, 8 | 4, 5 | 2, 7 | 3, 6; the third-place box has none.
+    // C and D got 2 and 7, E 3; the empty side and the void match get none.
+    expect(screen.getByText('7')).toBeTruthy();
+    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.queryByText('8')).toBeNull();
+    expect(screen.queryByText('5')).toBeNull();
+  });
+
+  it('highlights the viewer as partner and opens the side player on tap', () => {
+    const ms = [match({ ...sides('A', 'B', { partner2Id: 'pl-me', partner2Name: 'Би' }) })];
+    renderScreen(<Bracket matches={ms} myId="pl-me" />);
+    expect(screen.getAllByTestId('bracket-side-mine')).toHaveLength(1);
+    fireEvent.press(screen.getByText('B / Би'));
+    expect(push).toHaveBeenCalledWith({ pathname: '/player/[id]', params: { id: 'id-B' } });
+  });
+
+  it('shows group-origin badges when the event has groups', () => {
+    const ms = [
+      match({ stage: 'group', groupIndex: 0, status: 'done', winnerSlot: 1, ...sides('A', 'B') }),
+      match({ stage: 'knockout', round: 1, ...sides('A', 'B') }),
+    ];
+    renderScreen(<Bracket matches={ms} />);
+    expect(screen.getByText('A1')).toBeTruthy();
+    expect(screen.getByText('A2')).toBeTruthy();
+  });
+});
+
+describe('ScheduleView', () => {
+  const mine = match({ stage: 'knockout', round: 2, startTime: '2026-06-01T03:00:00Z', ...sides('Би', 'B', { player1Id: 'pl-me' }) });
+  const other = match({ stage: 'knockout', round: 1, matchNumber: 1, startTime: '2026-06-01T02:00:00Z', ...sides('C', 'D') });
+  const other2 = match({ stage: 'knockout', round: 1, matchNumber: 0, startTime: '2026-06-01T01:00:00Z', ...sides('E', 'F') });
+
+  it('starts on the viewer’s matches and keeps the round name of the full draw', () => {
+    renderScreen(<ScheduleView matches={[other2, other, mine]} myId="pl-me" />);
+    expect(screen.getByRole('button', { name: 'Миний тоглолт', selected: true })).toBeTruthy();
+    expect(screen.getAllByTestId('schedule-row-mine')).toHaveLength(1);
+    expect(screen.queryByText('C')).toBeNull();
+    expect(screen.getByText('Финал')).toBeTruthy();
+    fireEvent.press(screen.getByText('Бүх тоглолт'));
+    expect(screen.getByText('C')).toBeTruthy();
+    expect(screen.getByText('3 тоглолт')).toBeTruthy();
+  });
+
+  it('lists every match, without chips, once a refresh takes the viewer’s matches away', () => {
+    const { rerender } = renderScreen(<ScheduleView matches={[other, mine]} myId="pl-me" />);
+    rerender(<ScheduleView matches={[other]} myId="pl-me" />);
+    expect(screen.queryByText('Миний тоглолт')).toBeNull();
+    expect(screen.getByText('C')).toBeTruthy();
+  });
+
+  it('counts a bye as no match of the viewer’s and never lists it', () => {
+    const bye = match({ status: 'bye', winnerSlot: 1, startTime: '2026-06-01T01:00:00Z', ...sides('Би', null, { player1Id: 'pl-me' }) });
+    renderScreen(<ScheduleView matches={[bye]} myId="pl-me" />);
+    expect(screen.queryByText('Миний тоглолт')).toBeNull();
+    expect(screen.getByText('Тоглолт алга')).toBeTruthy();
+  });
+
+  it('shows untimed matches in round order, results and unknown sides', () => {
+    const ms = [
+      match({ stage: 'round_robin', round: 2, status: 'done', winnerSlot: 1, outcome: 'WO', ...sides('W', 'X') }),
+      match({ stage: 'round_robin', round: 1, status: 'done', winnerSlot: 2, ...sides('Y', 'Z') }),
+      match({ stage: 'round_robin', round: 3, ...sides('Q', null) }),
+    ];
+    renderScreen(<ScheduleView matches={ms} />);
+    expect(screen.getByText('Цаг товлогдоогүй')).toBeTruthy();
+    expect(screen.getAllByText('--:--')).toHaveLength(3);
+    expect(screen.getAllByText(/-р тойрог$/).map((n) => n.props.children)).toEqual(['1-р тойрог', '2-р тойрог', '3-р тойрог']);
+    expect(screen.getByText('WO')).toBeTruthy();
+    expect(screen.getByText('Дууссан')).toBeTruthy();
+    expect(screen.getByText('Удахгүй')).toBeTruthy();
+    fireEvent.press(screen.getByText('Тодроогүй'));
+    expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('StandingsTable', () => {
+  const row = (p: Partial<Standing>): Standing =>
+    ({ playerId: 'p', playerName: 'Нэр', placement: 5, position: 5, matchesWon: 2, matchesLost: 1, setsWon: 4, setsLost: 2, gamesWon: 30, gamesLost: 20, points: 120, ...p }) as Standing;
+
+  it('shows a medal for the podium, the position otherwise, the rank or the partner under the name', () => {
+    renderScreen(
+      <StandingsTable
+        standings={[row({ placement: 1, position: 1, rank: 4, playerName: 'Алт' }), row({ playerName: 'Тав', partnerName: 'Хос' })]}
+        myId="p"
+      />,
+    );
+    expect(screen.queryByText('1')).toBeNull();
+    expect(screen.getByText('5')).toBeTruthy();
+    expect(screen.getByText('Эрэмбэ #4')).toBeTruthy();
+    expect(screen.getByText('Хос')).toBeTruthy();
+    expect(screen.getAllByText('+120')).toHaveLength(2);
+    expect(screen.getAllByText('2–1')).toHaveLength(2);
+  });
+
+  it('never prints a missing figure: no "+" without points, a dash for missing counts', () => {
+    const bare = { playerName: 'Гол', placement: 6, position: 6 } as Standing;
+    renderScreen(<StandingsTable standings={[bare]} />);
+    expect(screen.queryByText(/undefined|null|NaN|\+/)).toBeNull();
+    expect(screen.getAllByText('—')).toHaveLength(3);
+    fireEvent.press(screen.getByText('Гол'));
+    expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('Placements', () => {
+  const r = (placement: number | null, playerName: string, extra: Partial<EventResult> = {}): EventResult =>
+    ({ placement, playerName, playerId: playerName, points: 10, ...extra }) as EventResult;
+
+  it('sorts by placement, stable for ties, entries without a placement last', () => {
+    const list = [r(null, 'N'), r(3, 'B1'), r(1, 'A'), r(3, 'B2')];
+    expect(sortPlacements(list).map((x) => x.playerName)).toEqual(['A', 'B1', 'B2', 'N']);
+  });
+
+  it('labels each placement once, keeps a paired name single and prints nothing for missing values', () => {
+    renderScreen(
+      <Placements
+        results={[
+          r(3, 'Б1'),
+          r(3, 'Б2'),
+          r(1, 'Алт / Хань', { partnerName: 'Хань' }),
+          r(null, 'Хоосон', { points: null, playerId: '' }),
+        ]}
+        myId="Б2"
+      />,
+    );
+    expect(screen.getAllByText('Хүрэл медаль')).toHaveLength(1);
+    expect(screen.getByText('Аварга')).toBeTruthy();
+    expect(screen.getByText('Алт / Хань')).toBeTruthy();
+    expect(screen.getAllByTestId('placement-mine')).toHaveLength(1);
+    expect(screen.queryByText(/null|undefined|NaN/)).toBeNull();
+    expect(screen.getAllByText('+10')).toHaveLength(3);
+    fireEvent.press(screen.getByText('Хоосон'));
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('shows the empty card frame for no results', () => {
+    renderScreen(<Placements results={[]} />);
+    expect(within(screen.getByTestId('placements')).queryAllByText(/./)).toHaveLength(0);
+  });
+});

@@ -94,7 +94,7 @@ describe('EventScreen', () => {
 
   it('shows the event with its levels, fill and the panel under the tournament name', async () => {
     const get = jest.fn(async () => tournament);
-    renderScreen(<EventScreen id="e1" tournamentId="t1" />, { api: { tournaments: { get } } });
+    renderScreen(<EventScreen id="e1" tournamentId="t1" />, { api: { tournaments: { get } as never } });
     expect(await screen.findByText('Эрэгтэй ганцаарчилсан')).toBeTruthy();
     expect(screen.getByText('Хаврын нээлттэй')).toBeTruthy();
     expect(screen.getByText('2/16 тоглогч')).toBeTruthy();
@@ -107,7 +107,7 @@ describe('EventScreen', () => {
     ['an unknown event id', async () => tournament, 'e9'],
     ['a 404', async () => Promise.reject(new ApiError('Олдсонгүй', 404)), 'e1'],
   ])('shows "Ангилал олдсонгүй" for %s', async (_n, get, id) => {
-    renderScreen(<EventScreen id={id} tournamentId="t1" />, { api: { tournaments: { get } } });
+    renderScreen(<EventScreen id={id} tournamentId="t1" />, { api: { tournaments: { get } as never } });
     expect(await screen.findByText('Ангилал олдсонгүй')).toBeTruthy();
     expect(screen.queryByText('Дахин оролдох')).toBeNull();
   });
@@ -119,7 +119,7 @@ describe('EventScreen', () => {
 
   it('shows a retry for any other failure, and the event after it', async () => {
     const get = jest.fn().mockRejectedValueOnce(new ApiError('Сүлжээ', 0)).mockResolvedValue(tournament);
-    renderScreen(<EventScreen id="e1" tournamentId="t1" />, { api: { tournaments: { get } } });
+    renderScreen(<EventScreen id="e1" tournamentId="t1" />, { api: { tournaments: { get } as never } });
     const retry = await screen.findByRole('button', { name: 'Дахин оролдох' });
     expect(screen.queryByText('Ангилал олдсонгүй')).toBeNull();
     await act(async () => fireEvent.press(retry));
@@ -128,7 +128,7 @@ describe('EventScreen', () => {
 
   it('survives a damaged answer with holes in its lists', async () => {
     const damaged = { ...tournament, events: [{ ...tournament.events[0], matches: [null, pending], standings: [null], groups: [null] }] };
-    renderScreen(<EventScreen id="e1" tournamentId="t1" />, { api: { tournaments: { get: async () => damaged } } });
+    renderScreen(<EventScreen id="e1" tournamentId="t1" />, { api: { tournaments: { get: async () => damaged } as never } });
     expect(await screen.findByText('Хасагдах шат')).toBeTruthy();
     expect(screen.queryByText(/undefined|null|NaN/)).toBeNull();
   });

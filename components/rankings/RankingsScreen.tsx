@@ -188,6 +188,7 @@ export function Rankings() {
   const loading = players.isLoading;
   const header = (
     <View
+      testID="rankings-header"
       onLayout={(e: LayoutChangeEvent) => (headerHeight.current = e.nativeEvent.layout.height)}
       style={{ gap: 14, paddingBottom: 8, paddingHorizontal: 8 }}
     >

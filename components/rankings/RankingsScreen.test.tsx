@@ -1,0 +1,181 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { FlatList } from 'react-native';
+
+import { renderScreen } from '@/components/testing/renderScreen';
+import { ApiError, type Player } from '@/shared';
+
+import { initialFilters, rankingView } from './rankingView';
+import { Rankings } from './RankingsScreen';
+
+jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn() } }));
+jest.mock('expo-haptics', () => jest.requireActual('@/ui/testing').hapticsMock());
+
+const push = router.push as jest.Mock;
+
+const P = (id: string, over: Partial<Player> = {}): Player =>
+  ({ id, name: `Тоглогч ${id}`, gender: 'male', level: '3.5', points: 0, ...over }) as Player;
+
+// Ten men at 3.5 with points 1000, 900, … so positions follow the numbers; one woman.
+const MEN = Array.from({ length: 10 }, (_, i) => P(`m${i + 1}`, { points: 1000 - i * 100, clubName: i === 6 ? 'Нарны клуб' : null }));
+const WOMAN = P('w1', { gender: 'female', level: '2.5', points: 300 });
+
+function show(players: Player[] | Error, viewer: Partial<Player> | null = { id: 'm6', gender: 'male', level: '3.5' }) {
+  const list = jest.fn(async () => {
+    if (players instanceof Error) throw players;
+    return players;
+  });
+  const utils = renderScreen(<Rankings />, { api: { players: { list } }, player: viewer });
+  return { ...utils, list };
+}
+
+const rowLabels = () =>
+  screen
+    .queryAllByRole('button')
+    .map((b) => b.props.accessibilityLabel as string | undefined)
+    .filter((l): l is string => typeof l === 'string' && /^\d+\. /.test(l));
+
+// A level chip, not a row whose level pill reads the same.
+const chip = (label: string) =>
+  screen.getAllByRole('button', { name: label }).find((b) => b.props.accessibilityLabel === undefined)!;
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('ranking view', () => {
+  it.each([
+    [{ gender: 'female', level: '2.5' }, { gender: 'female', level: '2.5' }],
+    [{ gender: 'male' }, { gender: 'male', level: null }],
+    [{ gender: null, level: '4.5' }, { gender: 'male', level: '4.5' }],
+    [null, { gender: 'male', level: null }],
+  ])('opens on the viewer %p', (viewer, expected) => {
+    expect(initialFilters(viewer as Player | null)).toEqual({ ...expected, search: '' });
+  });
+
+  it('stands three on the podium, lists from 4 and finds the viewer below it', () => {
+    const v = rankingView(MEN, { gender: 'male', level: '3.5', search: '' }, 'm6');
+    expect(v.podium).toBe(true);
+    expect(v.rows[0].position).toBe(4);
+    expect(v.mine?.position).toBe(6);
+    expect(v.myIndex).toBe(2);
+  });
+
+  it.each([
+    ['exactly three', MEN.slice(0, 3), '', true, 0],
+    ['two', MEN.slice(0, 2), '', false, 2],
+    ['a blank search', MEN, '   ', false, 10],
+  ])('%s', (_, players, search, podium, rows) => {
+    const v = rankingView(players, { gender: 'male', level: null, search }, null);
+    expect([v.podium, v.rows.length]).toEqual([podium, rows]);
+  });
+
+  it('keeps positions through a search and matches typed text literally', () => {
+    const v = rankingView(MEN, { gender: 'all', level: null, search: 'нарны' }, 'm6');
+    expect(v.rows.map((p) => p.position)).toEqual([7]);
+    expect(v.mine).toBeNull();
+    // Characters that mean something to a pattern are only text here.
+    expect(rankingView(MEN, { gender: 'all', level: null, search: '.*' }, null).rows).toEqual([]);
+    expect(() => rankingView(MEN, { gender: 'all', level: null, search: '(' }, null)).not.toThrow();
+  });
+});
+
+describe('Rankings', () => {
+  it('opens on the viewer’s list with podium, count, the rows below it and the viewer marked', async () => {
+    show([...MEN, WOMAN]);
+    expect(screen.getByTestId('rankings-loading')).toBeTruthy();
+    await screen.findByText('10 тоглогч');
+    expect(screen.getByRole('button', { name: '1-р байр Тоглогч m1' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Эрэгтэй' }).props.accessibilityState.selected).toBe(true);
+    expect(rowLabels()[0]).toBe('4. Тоглогч m4, 700 оноо');
+    expect(screen.getByText(' · Та')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '6. Тоглогч m6, 500 оноо' }));
+    expect(push).toHaveBeenCalledWith({ pathname: '/player/[id]', params: { id: 'm6' } });
+  });
+
+  it('a female viewer opens on her list and level', async () => {
+    show([...MEN, WOMAN], { id: 'w1', gender: 'female', level: '2.5' });
+    await screen.findByText('1 тоглогч');
+    expect(screen.getByRole('tab', { name: 'Эмэгтэй' }).props.accessibilityState.selected).toBe(true);
+    expect(chip('2.5').props.accessibilityState.selected).toBe(true);
+    // The viewer in the list but not below a podium still gets the pill.
+    expect(screen.getByRole('button', { name: 'Таны байр 1' })).toBeTruthy();
+  });
+
+  it('a re-press of the chosen level clears it, as "Бүх түвшин" does', async () => {
+    show([...MEN, P('x', { level: '4.5', points: 10 })]);
+    await screen.findByText('10 тоглогч');
+    fireEvent.press(chip('3.5'));
+    await screen.findByText('11 тоглогч');
+    expect(screen.getByRole('button', { name: 'Бүх түвшин' }).props.accessibilityState.selected).toBe(true);
+  });
+
+  it('with exactly three players shows the podium and nothing below it', async () => {
+    show(MEN.slice(0, 3), null);
+    await screen.findByText('3 тоглогч');
+    expect(screen.getByTestId('podium')).toBeTruthy();
+    expect(screen.queryByText('Тоглогч олдсонгүй')).toBeNull();
+  });
+
+  it('a search without a match offers to clear every filter', async () => {
+    show([...MEN, WOMAN]);
+    await screen.findByText('10 тоглогч');
+    fireEvent.changeText(screen.getByPlaceholderText('Тоглогч, клуб хайх'), 'zzz');
+    expect(screen.getByText('Тоглогч олдсонгүй')).toBeTruthy();
+    expect(screen.queryByTestId('podium')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Таны байр/ })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Шүүлтүүр арилгах' }));
+    await screen.findByText('11 тоглогч');
+    expect(screen.getByRole('tab', { name: 'Бүгд' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByPlaceholderText('Тоглогч, клуб хайх').props.value).toBe('');
+  });
+
+  it('a failed load offers a retry that loads again', async () => {
+    const players: (Player[] | Error)[] = [new ApiError('Сүлжээ', 0), MEN];
+    const list = jest.fn(async () => {
+      const next = players.shift() as Player[] | Error;
+      if (next instanceof Error) throw next;
+      return next;
+    });
+    renderScreen(<Rankings />, { api: { players: { list } } });
+    fireEvent.press(await screen.findByRole('button', { name: 'Дахин оролдох' }));
+    await screen.findByText('10 тоглогч');
+    expect(list).toHaveBeenCalledTimes(2);
+  });
+
+  it('the pill scrolls to the viewer’s row, falling back to an offset below the header when rows are unmeasured', async () => {
+    show(MEN);
+    await screen.findByText('10 тоглогч');
+    const list = screen.UNSAFE_getByType(FlatList);
+    const instance = list.instance as { scrollToIndex: jest.Mock; scrollToOffset: jest.Mock };
+    instance.scrollToIndex = jest.fn();
+    instance.scrollToOffset = jest.fn();
+    fireEvent.press(screen.getByRole('button', { name: 'Таны байр 6' }));
+    expect(instance.scrollToIndex).toHaveBeenCalledWith({ index: 2, animated: true, viewPosition: 0.5 });
+
+    // Rows not measured yet: the list reports the failure, the screen estimates past the header.
+    jest.useFakeTimers();
+    try {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { height: 800, width: 390 } } });
+      fireEvent(screen.getByTestId('rankings-header'), 'layout', { nativeEvent: { layout: { height: 500, width: 390 } } });
+      act(() => list.props.onScrollToIndexFailed({ index: 2, averageItemLength: 60, highestMeasuredFrameIndex: 0 }));
+      // top padding 12 + header 500 + two rows and a half, less half the view.
+      expect(instance.scrollToOffset).toHaveBeenCalledWith({ offset: 12 + 500 + 150 - 400, animated: true });
+      act(() => jest.advanceTimersByTime(400));
+      expect(instance.scrollToIndex).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('players without ids or figures never print "undefined" and are not pressable', async () => {
+    show([P('a', { points: 50 }), { name: 'Нэргүй', gender: 'male', level: '3.5' } as Player, P('b', { points: 10 }), P('c')], null);
+    await screen.findByText('4 тоглогч');
+    expect(screen.queryAllByText(/undefined|NaN/)).toEqual([]);
+    expect(rowLabels().join('|')).not.toMatch(/undefined|NaN/);
+    const row = screen.getByRole('button', { name: '4. Тоглогч c, 0 оноо' });
+    expect(row).toBeTruthy();
+    const nameless = screen.getByRole('button', { name: /Нэргүй/ });
+    fireEvent.press(nameless);
+    expect(push).not.toHaveBeenCalled();
+    expect(screen.getAllByText('—').length).toBeGreaterThan(0);
+  });
+});

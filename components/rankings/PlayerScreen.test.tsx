@@ -108,7 +108,7 @@ describe('HistoryCard', () => {
     ['started', 'Хүлээгдэж буй'],
     ['done', 'Оролцсон'],
   ])('without a result in a %s tournament reads %p', (status, text) => {
-    show([entry('e1', { status }, { event: null })]);
+    show([entry('e1', { status: status as 'done' }, { event: null })]);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('—')).toBeTruthy();
     expect(screen.getByText('–')).toBeTruthy();

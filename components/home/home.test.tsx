@@ -1,0 +1,224 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { renderScreen } from '@/components/testing/renderScreen';
+import { NotificationsContext, STARTING_PREFS, type NotificationsValue } from '@/services/notifications';
+import type { NextMatchItem } from '@/session';
+import { ApiError, type LevelUp, type Player, type Registration, type Tournament } from '@/shared';
+
+import { Home } from './HomeScreen';
+import { greeting, greetingLine, homeRankingWindow, nextRegistered, openTileLine, activeOf } from './homeView';
+import { NextMatchCard, nextMatchLabel, splitMatchTime } from './NextMatchCard';
+
+jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn() } }));
+jest.mock('expo-haptics', () => jest.requireActual('@/ui/testing').hapticsMock());
+jest.mock('@/services/notificationsPlatform', () => jest.requireActual('@/services/notifications.testing').platformMock());
+
+const push = router.push as jest.Mock;
+
+const at = (y: number, m: number, d: number, h = 9, min = 0) => new Date(y, m - 1, d, h, min);
+const day = (offset: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+describe('greeting', () => {
+  it.each([
+    ['04:59', 4, 59, 'Сайн байна уу'],
+    ['05:00', 5, 0, 'Өглөөний мэнд'],
+    ['11:59', 11, 59, 'Өглөөний мэнд'],
+    ['12:00', 12, 0, 'Сайн байна уу'],
+    ['18:00', 18, 0, 'Оройн мэнд'],
+  ])('at %s', (_, h, m, text) => {
+    expect(greeting(at(2026, 3, 2, h, m))).toBe(text);
+  });
+
+  it('reads the weekday, month and day from the local clock', () => {
+    expect(greetingLine(at(2026, 3, 2, 8))).toBe('Өглөөний мэнд · Даваа, 3-р сарын 2');
+  });
+});
+
+const reg = (id: string, t: Partial<NonNullable<Registration['tournament']>> | null, type?: string): Registration =>
+  ({
+    id,
+    tournament: t ? { id: `t-${id}`, name: `Тэмцээн ${id}`, status: 'upcoming', ...t } : null,
+    event: type ? { id: `e-${id}`, type, levels: [] } : null,
+  }) as Registration;
+
+describe('home rules', () => {
+  it('picks the earliest entry starting today or later, never a past or undated one', () => {
+    const active = activeOf([
+      reg('past', { startDate: day(-1) }),
+      reg('undated', { startDate: null }),
+      reg('later', { startDate: day(5) }),
+      reg('today', { startDate: day(0) }),
+      reg('gone', { status: 'done', startDate: day(0) }),
+    ]);
+    expect(nextRegistered(active)?.id).toBe('today');
+    expect(nextRegistered(activeOf([reg('past', { startDate: day(-1) })]))).toBeNull();
+  });
+
+  it.each([
+    ['registered', { id: 'a', status: 'started' }, 'Та бүртгэлтэй'],
+    ['started', { id: 'b', status: 'started' }, null],
+    ['upcoming without a close date', { id: 'c', status: 'upcoming' }, null],
+    ['upcoming closing tomorrow', { id: 'c', status: 'upcoming', registrationCloseDate: day(1) }, 'Бүртгэл маргааш хаагдана'],
+  ])('open tile line, %s', (_, t, line) => {
+    expect(openTileLine(t as Tournament, new Set(['a']))).toBe(line);
+  });
+
+  const players = Array.from({ length: 8 }, (_, i) =>
+    ({ id: `p${i}`, name: `P${i}`, gender: i % 2 ? 'female' : 'male', level: '3.5', points: 100 - i }) as Player,
+  );
+
+  it.each([
+    ['the player’s own list around them', { id: 'p6', gender: 'male', level: '3.5' }, ['p0', 'p2', 'p4', 'p6']],
+    ['all players without gender and level', { id: 'p7', gender: null, level: null }, ['p3', 'p4', 'p5', 'p6', 'p7']],
+    ['the first five when absent', { id: 'zz', gender: null, level: null }, ['p0', 'p1', 'p2', 'p3', 'p4']],
+  ])('ranking window: %s', (_, me, ids) => {
+    expect(homeRankingWindow(players, me as Player).map((p) => p.id)).toEqual(ids);
+  });
+});
+
+const MATCH: NextMatchItem = {
+  match: { id: 'm1', stage: 'knockout', round: 2, status: 'pending', startTime: null, court: null } as never,
+  opponentName: '',
+  opponentPartner: '',
+  roundLabel: 'Хагас шигшээ',
+  tournamentId: 't-ub',
+  tournamentName: 'УБ Open',
+  eventId: 'e-9',
+  eventType: 'mixed_doubles',
+  eventLevels: ['3.5', '4.5'],
+} as unknown as NextMatchItem;
+
+describe('NextMatchCard', () => {
+  it.each([
+    ['Өнөөдөр 10:00', 'Өнөөдөр', '10:00'],
+    ['3-р сарын 14, 09:05', '3-р сарын 14', '09:05'],
+    ['Цаг товлогдоогүй', 'Цаг товлогдоогүй', ''],
+  ])('splits %p', (text, dayPart, clock) => {
+    expect(splitMatchTime(text)).toEqual({ day: dayPart, clock });
+  });
+
+  it('an undecided, untimed match says so on the card and in its label', () => {
+    renderScreen(<NextMatchCard m={MATCH} />);
+    expect(screen.getByText('Тодроогүй')).toBeTruthy();
+    expect(screen.getByText('УБ Open · Холимог · 3.5/4.5')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Дараагийн тоглолт Цаг товлогдоогүй, өрсөлдөгч тодроогүй' }));
+    expect(push).toHaveBeenCalledWith({ pathname: '/tournament/[id]', params: { id: 't-ub', event: 'e-9', tab: 'schedule' } });
+  });
+
+  it('names a doubles opponent with the partner, the court, and the extra matches', () => {
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    tomorrow.setHours(9, 5, 0, 0);
+    const m = {
+      ...MATCH,
+      match: { ...MATCH.match, startTime: tomorrow.toISOString(), court: '2-р талбай' },
+      opponentName: 'Бат',
+      opponentPartner: 'Сараа',
+    } as NextMatchItem;
+    renderScreen(<NextMatchCard m={m} allMatchesLabel="+2 тоглолт" />);
+    expect(screen.getByText('Бат / Сараа')).toBeTruthy();
+    expect(screen.getByText('Маргааш')).toBeTruthy();
+    expect(screen.getByText('09:05')).toBeTruthy();
+    expect(screen.getByText('2-р талбай')).toBeTruthy();
+    expect(screen.getByText('УБ Open · Холимог · 3.5/4.5 · +2 тоглолт')).toBeTruthy();
+    expect(nextMatchLabel(m)).toBe('Дараагийн тоглолт Маргааш 09:05, Бат');
+  });
+});
+
+const notifications = {
+  supported: true,
+  permission: 'granted',
+  request: jest.fn(async () => true),
+  openSettings: jest.fn(),
+  items: [],
+  unread: 0,
+  open: jest.fn(),
+  markAllRead: jest.fn(),
+  prefs: { ...STARTING_PREFS },
+  setPrefs: jest.fn(),
+  scheduled: 0,
+  showSoftAsk: false,
+  dismissSoftAsk: jest.fn(),
+} as unknown as NotificationsValue;
+
+type Answers = {
+  tournaments?: Tournament[] | Error;
+  registrations?: Registration[] | Error;
+  players?: Player[] | Error;
+  levelUps?: LevelUp[] | Error;
+};
+
+const answer = <T,>(value: T | Error) =>
+  jest.fn(async () => {
+    if (value instanceof Error) throw value;
+    return value;
+  });
+
+function showHome(a: Answers = {}) {
+  return renderScreen(
+    <NotificationsContext.Provider value={notifications}>
+      <Home />
+    </NotificationsContext.Provider>,
+    {
+      api: {
+        tournaments: { list: answer(a.tournaments ?? []), get: answer(new ApiError('нет', 404)) },
+        players: {
+          list: answer(a.players ?? []),
+          levelUps: answer(a.levelUps ?? []),
+          registrations: answer(a.registrations ?? []),
+        },
+      },
+    },
+  );
+}
+
+const OPEN: Tournament = {
+  id: 't-open',
+  name: 'Хаврын нээлттэй',
+  status: 'upcoming',
+  startDate: day(10),
+  endDate: day(11),
+  court: 'Ace Arena',
+} as Tournament;
+
+describe('Home', () => {
+  it('gathers the player card, the next tournament, entries, open tournaments, ranking and level-ups', async () => {
+    showHome({
+      tournaments: [OPEN],
+      registrations: [reg('1', { id: 't-open', name: 'Хаврын нээлттэй', startDate: day(0) }, 'mens_singles')],
+      players: [
+        { id: 'pl-me', name: 'Бат Болд', gender: 'male', level: '3.5', points: 420 } as Player,
+        { id: 'pl-2', name: 'Ган', gender: 'male', level: '3.5', points: 500 } as Player,
+      ],
+      levelUps: [{ id: 'pl-9', name: 'Сараа', level: '2.5' } as LevelUp],
+    });
+    expect(screen.getByText('Болд')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Бат Болд, профайл' })).toBeTruthy();
+    expect(await screen.findByText('ӨНӨӨДӨР')).toBeTruthy();
+    expect(screen.getByText('Эрэгтэй ганцаарчилсан · Хуваарь гармагц энд харагдана')).toBeTruthy();
+    expect(await screen.findByText('Миний тэмцээн')).toBeTruthy();
+    expect(screen.getByText('Бүртгэлтэй')).toBeTruthy();
+    expect(await screen.findByText('Чансаа · 3.5')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '2. Бат Болд, 420 оноо' })).toBeTruthy();
+    fireEvent.press(await screen.findByRole('button', { name: 'Сараа' }));
+    expect(push).toHaveBeenCalledWith({ pathname: '/player/[id]', params: { id: 'pl-9' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Бүтэн жагсаалт' }));
+    expect(push).toHaveBeenCalledWith('/rankings');
+  });
+
+  it('each failing read hides only its own section', async () => {
+    const down = new ApiError('Сервер', 500);
+    showHome({ tournaments: down, registrations: down, players: down, levelUps: [{ id: 'pl-9', name: 'Сараа', level: '2.5' } as LevelUp] });
+    expect(await screen.findByText('Одоогоор нээлттэй тэмцээн алга')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Сараа' })).toBeTruthy();
+    expect(screen.queryByText('Миний тэмцээн')).toBeNull();
+    expect(screen.queryByText(/^Чансаа ·/)).toBeNull();
+    expect(screen.queryByText('Ачаалж чадсангүй')).toBeNull();
+    expect(screen.getByText('Болд')).toBeTruthy();
+  });
+});

@@ -166,7 +166,7 @@ function showHome(a: Answers = {}) {
     </NotificationsContext.Provider>,
     {
       api: {
-        tournaments: { list: answer(a.tournaments ?? []), get: answer(new ApiError('нет', 404)) },
+        tournaments: { list: answer(a.tournaments ?? []), get: answer<Tournament>(new ApiError('Олдсонгүй', 404)) },
         players: {
           list: answer(a.players ?? []),
           levelUps: answer(a.levelUps ?? []),

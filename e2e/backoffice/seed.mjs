@@ -206,6 +206,10 @@ export function buildSeed({ today = localDay(), demoPassword = 'kestrum123' } = 
     createdAt: `${day(-400)}T04:00:00.000Z`,
   };
   players.unshift(demo, second);
+  // Every third seeded player has a photo this server draws; the second demo player too.
+  for (const p of players) {
+    if (p.id === second.id || (p.id !== demo.id && Number(p.id.slice(3)) % 3 === 0)) p.photoPath = `/__static/avatars/${p.id}.png`;
+  }
 
   // Entrants and draws
   let regSeq = 0;
@@ -801,6 +805,9 @@ export function buildSeed({ today = localDay(), demoPassword = 'kestrum123' } = 
     { id: 'mp-0002', playerId: demo.id, paidAt: day(-245), amount: MEMBERSHIP.fee },
   ];
 
+  // Draw edge cases, built by hand after everything random so no seeded id or value moves.
+  tournaments.push(drawCases(players, day));
+
   return {
     today,
     players,
@@ -815,5 +822,276 @@ export function buildSeed({ today = localDay(), demoPassword = 'kestrum123' } = 
     sessions: [],
     pushTokens: [],
     uploads: [],
+  };
+}
+
+/**
+ * `t-club-league`: a finished club league whose records are what a real back
+ * office sometimes sends: guests without a player id (empty or missing), a bye
+ * on side 1, a forfeit, a finished match without scores or outcome, a result
+ * without placement or points, lists missing from an event, no player limit,
+ * entrant photos, no cover and a list summary without `events`.
+ */
+function drawCases(players, day) {
+  const men = players.filter((p) => p.gender === 'male').slice(40, 60);
+  const side = (p) => ({ playerId: p.id, playerName: fullName(p), playerLevel: p.level });
+  const guestEmpty = { playerId: '', playerName: 'Тэмүүлэн (зочин)', playerLevel: '2.5' };
+  const guestMissing = { playerName: 'Ананд (зочин)', playerLevel: '2.5' };
+  const withPhoto = (e) => ({ ...e, playerPhotoPath: `/__static/avatars/${e.playerId}.png` });
+  const at = (offset, hour, minute = 0) => `${day(offset)}T${String(hour - 8).padStart(2, '0')}:${String(minute).padStart(2, '0')}:00.000Z`;
+  const sideOf = (slot, e) =>
+    e ? { [`player${slot}Id`]: e.playerId, [`player${slot}Name`]: e.playerName } : {};
+  // A guest without the key keeps the key missing on the match too.
+  const strip = (m) => {
+    for (const k of Object.keys(m)) if (m[k] === undefined) delete m[k];
+    return m;
+  };
+  let n = 0;
+  const match = (evId, base, a, b, rest) =>
+    strip({ id: `m-${evId}-${String(++n).padStart(2, '0')}`, ...base, ...sideOf(1, a), ...sideOf(2, b), ...rest });
+  const won = (w, sets) => ({ status: 'done', winnerSlot: w, scores: sets.map(([p1, p2]) => ({ p1, p2 })), outcome: 'normal' });
+
+  // Event 1: two groups (both guests in A) and a final four, with standings.
+  const g1 = [withPhoto(side(men[0])), guestEmpty, guestMissing, side(men[1])];
+  const g2 = [withPhoto(side(men[2])), side(men[3]), side(men[4]), side(men[5])];
+  const e1 = 'ev-club-league-1';
+  const RR = [[[0, 3], [1, 2]], [[0, 2], [3, 1]], [[0, 1], [2, 3]]];
+  const groupMatches = [];
+  [g1, g2].forEach((g, gi) =>
+    RR.forEach((pairs, ri) =>
+      pairs.forEach(([x, y], mi) => {
+        // the lower index wins, except that the guests of A play each other without a score sheet
+        const plain = gi === 0 && ri === 0 && mi === 1;
+        const result = plain ? { status: 'done', winnerSlot: 1 } : won(1, [[6, 2 + mi], [6, 3]]);
+        groupMatches.push(
+          match(e1, { stage: 'group', round: ri + 1, matchNumber: mi, groupIndex: gi, startTime: at(-200, 9 + 2 * ri, 30 * mi), court: `Талбай ${mi + 1}` }, g[x], g[y], result),
+        );
+      }),
+    ),
+  );
+  const [a1, a2] = [g1[0], g1[1]];
+  const [b1, b2] = [g2[0], g2[1]];
+  const ko1 = [
+    match(e1, { stage: 'knockout', round: 1, matchNumber: 0, startTime: at(-199, 10), court: 'Талбай 1' }, a1, b2, won(1, [[6, 4], [7, 5]])),
+    match(e1, { stage: 'knockout', round: 1, matchNumber: 1, startTime: at(-199, 10), court: 'Талбай 2' }, b1, a2, won(2, [[4, 6], [3, 6]])),
+    match(e1, { stage: 'knockout', round: 2, matchNumber: 0, startTime: at(-199, 15), court: 'Талбай 1' }, a1, a2, won(1, [[6, 1], [6, 0]])),
+    match(e1, { stage: 'third_place', round: 1, matchNumber: 0, startTime: at(-199, 13), court: 'Талбай 2' }, b2, b1, { status: 'done', winnerSlot: 2, scores: [], outcome: 'FF' }),
+  ];
+  const standingRow = (e, placement, position, wl, pts) => strip({
+    ...e,
+    playerLevel: undefined,
+    playerPhotoPath: undefined,
+    placement,
+    position,
+    matchesWon: wl[0],
+    matchesLost: wl[1],
+    setsWon: 2 * wl[0],
+    setsLost: 2 * wl[1],
+    gamesWon: 12 * wl[0] + 5 * wl[1],
+    gamesLost: 5 * wl[0] + 12 * wl[1],
+    points: pts,
+  });
+  const event1 = {
+    id: e1,
+    type: 'mens_singles',
+    levels: ['2.5', '3.5'],
+    allowHigherLevel: false,
+    registrationFee: 10000,
+    playerLimit: 8,
+    registeredCount: 8,
+    registrationClosed: true,
+    participants: [...g1, ...g2].map((e, i) => strip({ id: `rg-cl-1-${i + 1}`, ...e })),
+    groups: [g1, g2].map((g) => g.map((e, i) => strip({ ...e, seeded: i === 0, points: 400 - 40 * i }))),
+    matches: [...groupMatches, ...ko1],
+    standings: [
+      standingRow(a1, 1, 1, [5, 0], 120),
+      standingRow(a2, 2, 2, [3, 2], 85),
+      standingRow(b1, 3, 3, [3, 1], 60),
+      standingRow(b2, 4, 4, [1, 3], 50),
+      standingRow(g1[2], 5, 5, [1, 2], 20),
+      standingRow(g1[3], 5, 6, [0, 3], 20),
+      standingRow(g2[2], 5, 7, [1, 2], 20),
+      standingRow(g2[3], 5, 8, [0, 3], 20),
+    ],
+    results: [],
+  };
+
+  // Event 2: a knockout of six in an eight-line draw: a bye on side 1, a bye on
+  // side 2, a forfeit, a guest, and a result without placement or points.
+  const e2 = 'ev-club-league-2';
+  const k = [side(men[6]), side(men[7]), side(men[8]), side(men[9]), { playerId: '', playerName: 'Билгүүн (зочин)' }, side(men[10])];
+  const r1 = [
+    match(e2, { stage: 'knockout', round: 1, matchNumber: 0 }, null, k[0], { status: 'bye', winnerSlot: 2, scores: [] }),
+    match(e2, { stage: 'knockout', round: 1, matchNumber: 1, startTime: at(-200, 9), court: 'Талбай 3' }, k[1], k[2], won(2, [[3, 6], [6, 7]])),
+    match(e2, { stage: 'knockout', round: 1, matchNumber: 2, startTime: at(-200, 9), court: 'Талбай 4' }, k[3], k[4], { status: 'done', winnerSlot: 2, scores: [], outcome: 'FF' }),
+    match(e2, { stage: 'knockout', round: 1, matchNumber: 3 }, k[5], null, { status: 'bye', winnerSlot: 1, scores: [] }),
+  ];
+  const r2 = [
+    match(e2, { stage: 'knockout', round: 2, matchNumber: 0, startTime: at(-200, 14), court: 'Талбай 3' }, k[0], k[2], won(1, [[6, 3], [6, 4]])),
+    match(e2, { stage: 'knockout', round: 2, matchNumber: 1, startTime: at(-200, 14), court: 'Талбай 4' }, k[4], k[5], won(2, [[2, 6], [1, 6]])),
+  ];
+  const final = match(e2, { stage: 'knockout', round: 3, matchNumber: 0, startTime: at(-199, 16), court: 'Талбай 1' }, k[0], k[5], won(1, [[7, 6], [6, 4]]));
+  const event2 = {
+    id: e2,
+    type: 'mens_singles',
+    levels: ['3.5'],
+    allowHigherLevel: false,
+    registrationFee: 10000,
+    playerLimit: 8,
+    registeredCount: 6,
+    registrationClosed: true,
+    participants: k.map((e, i) => ({ id: `rg-cl-2-${i + 1}`, ...e })),
+    matches: [...r1, ...r2, final],
+    results: [
+      { placement: 1, ...k[0], playerLevel: undefined, points: 100 },
+      { placement: 2, ...k[5], playerLevel: undefined, points: 70 },
+      { placement: 3, ...k[2], playerLevel: undefined, points: 50 },
+      { placement: 3, ...k[4], playerLevel: undefined, points: null },
+      { playerId: k[1].playerId, playerName: k[1].playerName },
+    ].map(strip),
+  };
+
+  // Event 3: nobody entered, a limit of 0, and no groups, matches or standings at all.
+  const event3 = { id: 'ev-club-league-3', type: 'womens_singles', levels: [], registrationFee: 0, playerLimit: 0, registeredCount: 0, participants: [], results: [] };
+
+  // Event 4: no player limit, entrants with photos, no draw yet.
+  const event4 = {
+    id: 'ev-club-league-4',
+    type: 'mens_doubles',
+    levels: ['2.5'],
+    registrationFee: 0,
+    registeredCount: 2,
+    participants: [
+      { id: 'rg-cl-4-1', ...withPhoto(side(men[11])), partnerId: men[12].id, partnerName: fullName(men[12]), partnerPhotoPath: `/__static/avatars/${men[12].id}.png` },
+      { id: 'rg-cl-4-2', ...withPhoto(side(men[13])), partnerId: men[14].id, partnerName: fullName(men[14]) },
+    ],
+    groups: [],
+    matches: [],
+    standings: [],
+    results: [],
+  };
+
+  return {
+    id: 't-club-league',
+    name: 'Клубын лиг',
+    status: 'done',
+    startDate: day(-200),
+    endDate: day(-199),
+    registrationCloseDate: day(-207),
+    court: VENUES[0].court,
+    courtCount: VENUES[0].courtCount,
+    description: 'Клубуудын дотоод лиг.',
+    onlyAllowMembership: false,
+    summaryWithoutEvents: true,
+    events: [event1, event2, event3, event4],
+  };
+}
+
+/** `n` plain tournaments `t-gen-001`… for list benchmarks, spread over the phases. */
+export function generatedTournaments(n, today = localDay()) {
+  const statuses = ['upcoming', 'started', 'closed', 'done', 'pending_approval', 'done'];
+  return Array.from({ length: n }, (_, i) => {
+    const start = (i % 90) - 45;
+    const venue = VENUES[i % VENUES.length];
+    return {
+      id: `t-gen-${String(i + 1).padStart(3, '0')}`,
+      name: `Туршилтын тэмцээн ${i + 1}`,
+      status: statuses[i % statuses.length],
+      startDate: addDays(today, start),
+      endDate: addDays(today, start + 1),
+      registrationCloseDate: addDays(today, start - 5),
+      court: venue.court,
+      courtCount: venue.courtCount,
+      photoPath: `/__static/covers/t-gen-${String(i + 1).padStart(3, '0')}.png`,
+      description: '',
+      onlyAllowMembership: i % 7 === 0,
+      events: [],
+    };
+  });
+}
+
+/**
+ * `t-gen-draw`: a started tournament with one event `ev-gen-draw` of `size`
+ * entrants (a multiple of 8) in groups of four, every group match played, and
+ * a knockout of the group winners and runners-up with its first round half
+ * played. The given player, when there is one, is the first entrant.
+ */
+export function generatedDraw(size, players, { today = localDay(), me } = {}) {
+  const pool = [...(me ? [me] : []), ...players.filter((p) => p !== me)].slice(0, size);
+  if (pool.length < size) throw new Error(`generatedDraw: only ${pool.length} players`);
+  const eid = 'ev-gen-draw';
+  const ent = pool.map((p) => ({ playerId: p.id, playerName: fullName(p), playerLevel: p.level }));
+  const time = (k) => {
+    const d = addDays(today, Math.floor(k / 40) - 1);
+    const minutes = 9 * 60 + (k % 40) * 15;
+    return localMoment(d, Math.floor(minutes / 60), minutes % 60);
+  };
+  let n = 0;
+  const m = (base, a, b, done) => {
+    n += 1;
+    const w = 1;
+    return {
+      id: `m-${eid}-${String(n).padStart(3, '0')}`,
+      ...base,
+      status: done ? 'done' : 'pending',
+      winnerSlot: done ? w : null,
+      scores: done ? [{ p1: 6, p2: n % 5 }, { p1: 6, p2: (n + 2) % 5 }] : [],
+      ...(a ? { player1Id: a.playerId, player1Name: a.playerName } : {}),
+      ...(b ? { player2Id: b.playerId, player2Name: b.playerName } : {}),
+      startTime: time(n),
+      court: `Талбай ${(n % 8) + 1}`,
+    };
+  };
+  const groups = [];
+  for (let i = 0; i < size; i += 4) groups.push(ent.slice(i, i + 4));
+  const RR = [[[0, 3], [1, 2]], [[0, 2], [3, 1]], [[0, 1], [2, 3]]];
+  const matches = [];
+  groups.forEach((g, gi) =>
+    RR.forEach((pairs, ri) => pairs.forEach(([x, y], mi) => matches.push(m({ stage: 'group', round: ri + 1, matchNumber: mi, groupIndex: gi }, g[x], g[y], true)))),
+  );
+  // Lower index wins every group match: the first of a group wins it, the second is runner-up.
+  let slots = [];
+  for (let i = 0; i < groups.length; i += 2) slots.push(groups[i][0], groups[i + 1][1]);
+  for (let i = 0; i < groups.length; i += 2) slots.push(groups[i + 1][0], groups[i][1]);
+  let round = 1;
+  while (slots.length >= 2) {
+    const next = [];
+    for (let i = 0; i < slots.length / 2; i++) {
+      const a = slots[2 * i];
+      const b = slots[2 * i + 1];
+      const done = round === 1 && i % 2 === 1 && !!a && !!b;
+      matches.push(m({ stage: 'knockout', round, matchNumber: i }, a, b, done));
+      next.push(done ? a : undefined);
+    }
+    slots = next;
+    round += 1;
+  }
+  const participants = ent.map((e, i) => ({ id: `rg-gen-${String(i + 1).padStart(3, '0')}`, ...e }));
+  return {
+    id: 't-gen-draw',
+    name: `Том хүснэгт ${size}`,
+    status: 'started',
+    startDate: addDays(today, -1),
+    endDate: addDays(today, 2),
+    court: VENUES[0].court,
+    courtCount: 8,
+    description: '',
+    onlyAllowMembership: false,
+    events: [
+      {
+        id: eid,
+        type: 'mens_singles',
+        levels: [],
+        registrationFee: 0,
+        playerLimit: size,
+        registeredCount: size,
+        registrationClosed: true,
+        participants,
+        groups: groups.map((g) => g.map((e, i) => ({ ...e, seeded: i === 0, points: 1000 - i }))),
+        matches,
+        standings: [],
+        results: [],
+      },
+    ],
   };
 }

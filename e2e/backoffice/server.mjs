@@ -14,9 +14,12 @@ import {
   SERVICE_FEE,
   buildSeed,
   fullName,
+  generatedDraw,
+  generatedTournaments,
   isDoubles,
   levelIndex,
   localDay,
+  mulberry32,
 } from './seed.mjs';
 
 export const SMS_NUMBER = '132525';
@@ -216,7 +219,7 @@ export async function startBackoffice({
       rank: rankMap.get(p.id),
       clubId: p.clubId,
       clubName: clubName(p),
-      photoUrl: p.photoUrl,
+      photoUrl: p.photoPath ? selfUrl + p.photoPath : p.photoUrl,
       membershipExpiresAt: p.membershipExpiresAt,
     };
     if (own) Object.assign(record, { phone: p.phone, email: p.email });
@@ -246,8 +249,26 @@ export async function startBackoffice({
     registrationCloseDate: ev.registrationCloseDate,
     registrationClosed: ev.registrationClosed,
   });
-  const tournamentSummary = (t, base) => ({ ...tournamentHead(t, base), events: t.events.map(eventSummary) });
-  const tournamentDetail = (t, base) => ({ ...tournamentHead(t, base), events: structuredClone(t.events) });
+  const tournamentSummary = (t, base) =>
+    t.summaryWithoutEvents ? tournamentHead(t, base) : { ...tournamentHead(t, base), events: t.events.map(eventSummary) };
+  // Seeded entrant photos are paths on this server; the wire carries full addresses.
+  const photoPaths = (record, base) => {
+    for (const who of ['player', 'partner']) {
+      const key = `${who}PhotoPath`;
+      if (record && typeof record[key] === 'string') {
+        record[`${who}PhotoUrl`] = base + record[key];
+        delete record[key];
+      }
+    }
+  };
+  const tournamentDetail = (t, base) => {
+    const events = structuredClone(t.events);
+    for (const ev of events) {
+      (ev.participants ?? []).forEach((p) => photoPaths(p, base));
+      (ev.groups ?? []).forEach((g) => (Array.isArray(g) ? g : []).forEach((e) => photoPaths(e, base)));
+    }
+    return { ...tournamentHead(t, base), events };
+  };
   const registrationOut = (t, ev, part, base) => ({
     id: part.id,
     tournament: {
@@ -593,7 +614,7 @@ export async function startBackoffice({
         .sort((a, b) => b.at.localeCompare(a.at))
         .map((u) => ({ u, p: playerById(u.playerId) }))
         .filter(({ p }) => p)
-        .map(({ u, p }) => ({ id: p.id, name: fullName(p), photoUrl: p.photoUrl ?? undefined, level: p.level, previousLevel: u.previousLevel }));
+        .map(({ u, p }) => ({ id: p.id, name: fullName(p), photoUrl: (p.photoPath ? selfUrl + p.photoPath : p.photoUrl) ?? undefined, level: p.level, previousLevel: u.previousLevel }));
       return [200, list];
     },
     player({ params, me }) {
@@ -851,6 +872,43 @@ export async function startBackoffice({
       }
       return { api: state.appConfig, root: state.rootAppConfig };
     },
+    'POST /__control/generate': (body) => {
+      const count = Number.isInteger(body.tournaments) ? Math.min(Math.max(body.tournaments, 0), 1000) : 0;
+      const size = [8, 16, 32, 64, 128].includes(body.draw) ? body.draw : 0;
+      state.tournaments = state.tournaments.filter((t) => !t.id.startsWith('t-gen-'));
+      state.tournaments.push(...generatedTournaments(count, state.today));
+      if (size) state.tournaments.push(generatedDraw(size, state.players, { today: state.today, me: playerById('pl-demo') }));
+      return { tournaments: state.tournaments.length, draw: size ? { tournamentId: 't-gen-draw', eventId: 'ev-gen-draw' } : null };
+    },
+    // Bench only: `count` extra ranked players (ids pl-gen-00001…), replacing any generated before.
+    'POST /__control/players/generate': (body) => {
+      const count = body.count ?? 0;
+      need(Number.isInteger(count) && count >= 0 && count <= 20_000, 'count must be a whole number 0..20000');
+      need(body.level === undefined || LEVELS.includes(body.level), 'level must be one of the levels');
+      const rng = mulberry32(count + 7);
+      state.players = state.players.filter((p) => !p.id.startsWith('pl-gen-'));
+      for (let i = 1; i <= count; i++) {
+        const gender = i % 2 ? 'male' : 'female';
+        state.players.push({
+          id: `pl-gen-${String(i).padStart(5, '0')}`,
+          firstName: `Тоглогч${i}`,
+          lastName: gender === 'male' ? 'Эрдэнэ' : 'Сараа',
+          gender,
+          birthday: '1990-01-01',
+          level: body.level ?? LEVELS[Math.floor(rng() * LEVELS.length)],
+          points: Math.round(rng() * 3000),
+          clubId: null,
+          customClubName: i % 4 === 0 ? 'Бенч клуб' : null,
+          photoUrl: null,
+          phone: null,
+          email: null,
+          membershipExpiresAt: null,
+          passwordHash: null,
+          createdAt: nowIso(),
+        });
+      }
+      return { players: state.players.length };
+    },
     'POST /__control/reset': () => {
       state = fresh();
       imageCache.clear();
@@ -928,6 +986,14 @@ export async function startBackoffice({
         return true;
       }
       fail(405, M.method);
+    }
+    const avatar = /^\/__static\/avatars\/([\w-]+)\.png$/.exec(path);
+    if (avatar && req.method === 'GET') {
+      need(playerById(avatar[1]), M.notFound, 404);
+      const key = `avatar:${avatar[1]}`;
+      if (!imageCache.has(key)) imageCache.set(key, coverPng(key));
+      send(res, 200, imageCache.get(key), { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
+      return true;
     }
     const cover = /^\/__static\/covers\/([\w-]+)\.png$/.exec(path);
     if (cover && req.method === 'GET') {

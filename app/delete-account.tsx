@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { DeleteAccountScreen } from '@/components/account/screens/DeleteAccountScreen';
 
-export default function DeleteAccount() {
-  return <PlaceholderScreen title="Бүртгэл устгах" />;
-}
+export default DeleteAccountScreen;

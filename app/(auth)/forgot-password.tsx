@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { ForgotPasswordScreen } from '@/components/account/screens/ForgotPasswordScreen';
 
-export default function ForgotPassword() {
-  return <PlaceholderScreen title="Нууц үг сэргээх" />;
-}
+export default ForgotPasswordScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { LoginScreen } from '@/components/account/screens/LoginScreen';
 
-export default function Login() {
-  return <PlaceholderScreen title="Нэвтрэх" />;
-}
+export default LoginScreen;

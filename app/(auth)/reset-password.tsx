@@ -1,12 +1,3 @@
-import { ParamLines, PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
-import { useParam } from '@/components/params';
+import { ResetPasswordScreen } from '@/components/account/screens/ResetPasswordScreen';
 
-export default function ResetPassword() {
-  const phone = useParam('phone');
-  const sessionId = useParam('sessionId');
-  return (
-    <PlaceholderScreen title="Шинэ нууц үг">
-      <ParamLines params={{ phone, sessionId }} />
-    </PlaceholderScreen>
-  );
-}
+export default ResetPasswordScreen;

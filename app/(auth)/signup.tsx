@@ -1,12 +1,3 @@
-import { router } from 'expo-router';
+import { SignupScreen } from '@/components/account/screens/SignupScreen';
 
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
-import { Button } from '@/ui';
-
-export default function Signup() {
-  return (
-    <PlaceholderScreen title="Бүртгүүлэх">
-      <Button title="Үйлчилгээний нөхцөл" variant="ghost" onPress={() => router.push('/terms')} />
-    </PlaceholderScreen>
-  );
-}
+export default SignupScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { AssessmentScreen } from '@/components/account/screens/AssessmentScreen';
 
-export default function Assessment() {
-  return <PlaceholderScreen title="Түвшин тодорхойлох" />;
-}
+export default AssessmentScreen;

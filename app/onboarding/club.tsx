@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { OnboardingClubScreen } from '@/components/account/screens/OnboardingClubScreen';
 
-export default function OnboardingClub() {
-  return <PlaceholderScreen title="Клуб" />;
-}
+export default OnboardingClubScreen;

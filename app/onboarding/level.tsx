@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { OnboardingLevelScreen } from '@/components/account/screens/OnboardingLevelScreen';
 
-export default function OnboardingLevel() {
-  return <PlaceholderScreen title="Түвшин" />;
-}
+export default OnboardingLevelScreen;

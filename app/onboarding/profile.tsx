@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { OnboardingProfileScreen } from '@/components/account/screens/OnboardingProfileScreen';
 
-export default function OnboardingProfile() {
-  return <PlaceholderScreen title="Профайл" />;
-}
+export default OnboardingProfileScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { ProfileClubScreen } from '@/components/account/screens/ProfileClubScreen';
 
-export default function ProfileClub() {
-  return <PlaceholderScreen title="Клуб солих" />;
-}
+export default ProfileClubScreen;

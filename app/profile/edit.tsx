@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { ProfileEditScreen } from '@/components/account/screens/ProfileEditScreen';
 
-export default function ProfileEdit() {
-  return <PlaceholderScreen title="Профайл засах" />;
-}
+export default ProfileEditScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { RequestsScreen } from '@/components/account/screens/RequestsScreen';
 
-export default function Requests() {
-  return <PlaceholderScreen title="Хүсэлтүүд" />;
-}
+export default RequestsScreen;

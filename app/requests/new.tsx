@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { NewRequestScreen } from '@/components/account/screens/NewRequestScreen';
 
-export default function NewRequest() {
-  return <PlaceholderScreen title="Шинэ хүсэлт" />;
-}
+export default NewRequestScreen;

@@ -1,0 +1,79 @@
+import { View, type GestureResponderEvent } from 'react-native';
+
+import { PressableScale, Text } from '@/ui';
+import { Check } from '@/ui/icons';
+import { radii, useTheme } from '@/ui/theme';
+
+export type CheckBoxProps = {
+  checked: boolean;
+  onToggle: () => void;
+  label: string;
+  /** The filled colour of a ticked box. */
+  tone?: 'accent' | 'danger';
+};
+
+export function CheckBox({ checked, onToggle, label, tone = 'accent' }: CheckBoxProps) {
+  const { c } = useTheme();
+  const fill = tone === 'danger' ? c.danger : c.accent;
+  return (
+    <PressableScale
+      scaleTo={0.99}
+      haptic="selection"
+      hitSlop={8}
+      onPress={onToggle}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+    >
+      <View
+        style={{
+          width: 24,
+          height: 24,
+          borderRadius: radii.xs,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: checked ? fill : 'transparent',
+          borderWidth: checked ? 0 : 1.5,
+          borderColor: c.borderStrong,
+        }}
+      >
+        {checked ? <Check size={16} strokeWidth={3} color="#FFFFFF" /> : null}
+      </View>
+    </PressableScale>
+  );
+}
+
+const TERMS_LINK = 'үйлчилгээний нөхцөл, нууцлалын бодлого';
+const CONSENT = `Би ${TERMS_LINK}-ыг уншиж, зөвшөөрч байна.`;
+
+/** The sign-up consent: the box and the sentence toggle it, the link in the sentence opens the terms. */
+export function ConsentRow({
+  agreed,
+  onToggle,
+  onOpenTerms,
+}: {
+  agreed: boolean;
+  onToggle: () => void;
+  onOpenTerms: () => void;
+}) {
+  const openTerms = (e: GestureResponderEvent) => {
+    e?.stopPropagation?.();
+    onOpenTerms();
+  };
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 12 }}>
+      <CheckBox checked={agreed} onToggle={onToggle} label={CONSENT} />
+      <Text variant="subhead" color="textMuted" style={{ flex: 1 }}>
+        <Text variant="subhead" color="textMuted" onPress={onToggle}>
+          {'Би '}
+        </Text>
+        <Text variant="subhead" weight={700} color="accent" accessibilityRole="link" onPress={openTerms}>
+          {TERMS_LINK}
+        </Text>
+        <Text variant="subhead" color="textMuted" onPress={onToggle}>
+          -ыг уншиж, зөвшөөрч байна.
+        </Text>
+      </Text>
+    </View>
+  );
+}

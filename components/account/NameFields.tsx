@@ -1,0 +1,44 @@
+import { View } from 'react-native';
+
+import { TextField } from '@/ui';
+
+export type NameFieldsProps = {
+  lastName: string;
+  firstName: string;
+  onLast: (text: string) => void;
+  onFirst: (text: string) => void;
+  errors?: { lastName?: string | null; firstName?: string | null };
+};
+
+export function NameFields({ lastName, firstName, onLast, onFirst, errors }: NameFieldsProps) {
+  return (
+    <View style={{ flexDirection: 'row', gap: 12 }}>
+      <View style={{ flex: 1 }}>
+        <TextField
+          label="Овог"
+          placeholder="Бат"
+          value={lastName}
+          onChangeText={onLast}
+          autoCapitalize="words"
+          textContentType="familyName"
+          autoComplete="name-family"
+          accessibilityLabel="Овог"
+          error={errors?.lastName}
+        />
+      </View>
+      <View style={{ flex: 1 }}>
+        <TextField
+          label="Нэр"
+          placeholder="Болд"
+          value={firstName}
+          onChangeText={onFirst}
+          autoCapitalize="words"
+          textContentType="givenName"
+          autoComplete="name-given"
+          accessibilityLabel="Нэр"
+          error={errors?.firstName}
+        />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,39 @@
+// What the me tab derives from the player, the membership and the notification state.
+import { formatDateNumeric, formatPhone, isActiveMember, type MembershipInfo, type Player } from '@/shared';
+
+/** Club and phone under the name, empty parts left out. */
+export function identityLine(player: Pick<Player, 'clubName' | 'phone'>): string {
+  return [player.clubName ?? '', formatPhone(player.phone ?? '')].filter((part) => part).join(' · ');
+}
+
+export function rankText(rank: unknown): string {
+  return typeof rank === 'number' && Number.isFinite(rank) ? `#${rank}` : '—';
+}
+
+/** The membership record when it has loaded, else the player's cached expiry. */
+export function isMemberNow(info: MembershipInfo | undefined, player: Pick<Player, 'membershipExpiresAt'>): boolean {
+  if (info && typeof info.isMember === 'boolean') return info.isMember;
+  return isActiveMember(player.membershipExpiresAt ?? null);
+}
+
+/** The membership row's subtitle; none until the membership record has loaded. */
+export function membershipSubtitle(info: MembershipInfo | undefined): string | undefined {
+  if (!info || typeof info !== 'object') return undefined;
+  const until = formatDateNumeric(info.expiresAt ?? null);
+  if (info.isMember === true) {
+    // A member whose term has no end date is still a member.
+    return until ? `${until} хүртэл хүчинтэй` : 'Идэвхтэй гишүүн';
+  }
+  if (until) return 'Хугацаа дууссан · сунгах';
+  return 'Гишүүн болох';
+}
+
+export function notificationValue(permission: string, unread: number): string {
+  if (permission !== 'granted') return 'Унтраалттай';
+  return unread > 0 ? `${unread} шинэ` : 'Асаалттай';
+}
+
+/** A count as a row value, none for zero. */
+export function countValue(n: number): string | undefined {
+  return n > 0 ? String(n) : undefined;
+}

@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { confirm } from '@/components/confirm';
+import { registerForPush } from '@/services/push';
+import { useApi, useAuth } from '@/session';
+import { ASSOCIATION, formatPhone } from '@/shared';
+import { Banner, BottomBar, Button, Page, PressableScale, ScreenHeader, ScrollScreen, Text, useToast } from '@/ui';
+import { Check, TriangleAlert } from '@/ui/icons';
+import { radii, useTheme } from '@/ui/theme';
+
+import { useSubmit } from '../useSubmit';
+
+export const DELETION_BULLETS = [
+  'Нэр, утас, и-мэйл, зураг, түвшин, оноо, эрэмбэ зэрэг бүртгэлийн мэдээлэл тань бүрмөсөн устна.',
+  'Идэвхтэй болон ирээдүйн тэмцээний бүртгэлүүд цуцлагдана.',
+  'Төлөгдөөгүй төлбөрүүд цуцлагдах бөгөөд буцаан олголт хийгдэхгүй.',
+  'Өмнө оролцсон тэмцээний үр дүн хадгалагдах ч таны нэр харагдахгүй.',
+  'Энэ үйлдлийг буцаах боломжгүй. Дахин ашиглахын тулд шинэ бүртгэл үүсгэнэ.',
+];
+
+const CONSENT = 'Дээрх нөхцөлүүдийг уншиж, зөвшөөрч байна.';
+
+export function DeleteAccountScreen() {
+  const { c } = useTheme();
+  const api = useApi();
+  const { deleteAccount } = useAuth();
+  const toast = useToast();
+  const { busy, run } = useSubmit();
+  const [agreed, setAgreed] = useState(false);
+
+  const remove = () =>
+    run(async () => {
+      const yes = await confirm({ title: 'Бүртгэлээ устгах уу?', message: 'Энэ үйлдлийг буцаах боломжгүй.', action: 'Устгах' });
+      if (!yes) return;
+      try {
+        await deleteAccount();
+        // Signed out: the guards show the auth screens.
+        return 'keep';
+      } catch {
+        // The push token went first; a player who stays must keep getting notifications.
+        registerForPush(api).catch(() => {});
+        toast({
+          title: 'Устгаж чадсангүй',
+          body: `Дахин оролдох эсвэл ${formatPhone(ASSOCIATION.phone)} руу залгана уу.`,
+          tone: 'error',
+        });
+      }
+    });
+
+  return (
+    <Page>
+      <ScreenHeader title="Бүртгэл устгах" />
+      <ScrollScreen gap={20}>
+        <Banner
+          tone="danger"
+          icon={TriangleAlert}
+          title="Анхааралтай уншина уу"
+          body="Бүртгэлээ устгасны дараа дараах зүйлс хамаарна."
+        />
+        <View style={{ gap: 12 }}>
+          {DELETION_BULLETS.map((text) => (
+            <View key={text} style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 10 }}>
+              <View style={{ width: 6, height: 6, borderRadius: 3, marginTop: 8, backgroundColor: c.danger }} />
+              <Text variant="callout" color="textMuted" style={{ flex: 1 }}>
+                {text}
+              </Text>
+            </View>
+          ))}
+        </View>
+        <PressableScale
+          haptic="selection"
+          scaleTo={0.99}
+          onPress={() => setAgreed((a) => !a)}
+          accessibilityRole="checkbox"
+          accessibilityLabel={CONSENT}
+          accessibilityState={{ checked: agreed }}
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            gap: 12,
+            padding: 14,
+            borderRadius: radii.md,
+            borderWidth: agreed ? 1.5 : 1,
+            borderColor: agreed ? c.danger : c.border,
+            backgroundColor: c.surface,
+          }}
+        >
+          <View
+            style={{
+              width: 24,
+              height: 24,
+              borderRadius: radii.xs,
+              alignItems: 'center',
+              justifyContent: 'center',
+              backgroundColor: agreed ? c.danger : 'transparent',
+              borderWidth: agreed ? 0 : 1.5,
+              borderColor: c.borderStrong,
+            }}
+          >
+            {agreed ? <Check size={16} strokeWidth={3} color="#FFFFFF" /> : null}
+          </View>
+          <Text variant="subhead" style={{ flex: 1 }}>
+            {CONSENT}
+          </Text>
+        </PressableScale>
+      </ScrollScreen>
+      <BottomBar>
+        <Button
+          title="Бүртгэлээ бүрмөсөн устгах"
+          variant="danger"
+          disabled={!agreed}
+          loading={busy}
+          onPress={() => void remove()}
+        />
+      </BottomBar>
+    </Page>
+  );
+}

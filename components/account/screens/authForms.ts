@@ -1,0 +1,66 @@
+// Rules the sign-up, login and password screens share.
+import type { OtpPurpose, OtpSession } from '@/shared';
+
+export const PHONE_MESSAGE = '8 оронтой утасны дугаар оруулна уу';
+
+export interface PasswordMessages {
+  password: string | null;
+  confirmationError: string | null;
+  confirmationSuccess: string | null;
+}
+
+/**
+ * Messages of a new password and its confirmation. `askConfirmation` adds the
+ * "repeat it" message after a submit (sign-up); the reset screen stays silent then.
+ */
+export function passwordMessages(
+  password: string,
+  confirmation: string,
+  submitted: boolean,
+  askConfirmation: boolean,
+): PasswordMessages {
+  const short = password.length < 6;
+  let confirmationError: string | null = null;
+  if (confirmation !== '' && confirmation !== password) confirmationError = 'Нууц үг таарахгүй байна';
+  else if (askConfirmation && submitted && confirmation === '') confirmationError = 'Нууц үгээ давтана уу';
+  return {
+    password: (submitted || password !== '') && short ? 'Дор хаяж 6 тэмдэгт' : null,
+    confirmationError,
+    confirmationSuccess: confirmation !== '' && confirmation === password && !short ? 'Нууц үг таарч байна' : null,
+  };
+}
+
+/** A server text as a route parameter: never "null" or "undefined". */
+export function paramText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The verification screen's parameters for a freshly opened session. */
+export function verifyParams(purpose: OtpPurpose, phone: string, session: OtpSession | null | undefined) {
+  return {
+    purpose,
+    phone,
+    sessionId: paramText(session?.sessionId),
+    smsUri: paramText(session?.smsUri),
+    displayInstruction: paramText(session?.displayInstruction),
+    expiresAt: paramText(session?.expiresAt),
+  };
+}
+
+/** Whole seconds left until `expiresAt`; null when the time is missing or unreadable. */
+export function secondsUntil(expiresAt: string | null | undefined, now: number = Date.now()): number | null {
+  if (!expiresAt) return null;
+  const end = Date.parse(expiresAt);
+  if (Number.isNaN(end)) return null;
+  return Math.max(0, Math.round((end - now) / 1000));
+}
+
+/** m:ss, minutes unpadded. */
+export function formatCountdown(seconds: number): string {
+  const s = Math.max(0, Math.floor(seconds));
+  return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`;
+}
+
+export function otpPurpose(value: string | undefined): OtpPurpose | null {
+  return value === 'register' || value === 'reset' ? value : null;
+}

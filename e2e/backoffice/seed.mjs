@@ -10,6 +10,9 @@ const LOCAL_OFFSET_HOURS = 8; // Asia/Ulaanbaatar
 
 const DEMO_PLAYER = { id: 'pl-demo', phone: '99112233', email: 'demo@kestrum.mn' };
 const SECOND_PLAYER = { id: 'pl-demo2', phone: '99887766', email: 'saraa@kestrum.mn' };
+// Signs in with the demo password but has no level yet, so onboarding asks for one.
+// Its phone prefix is one the generator never draws, so no seeded phone can clash.
+const LEVELLESS_PLAYER = { id: 'pl-demo3', phone: '70000003', email: 'nomin@kestrum.mn' };
 
 const MALE_NAMES = [
   'Бат-Эрдэнэ', 'Ганбаатар', 'Тэмүүлэн', 'Энхбаяр', 'Мөнх-Очир', 'Батбаяр', 'Төгөлдөр', 'Билгүүн',
@@ -113,7 +116,7 @@ export function fullName(p) {
 
 /**
  * Builds the seed. `today` is the local day the dates are laid out around;
- * `demoPassword` is the password of the two documented demo accounts.
+ * `demoPassword` is the password of the documented demo accounts.
  */
 export function buildSeed({ today = localDay(), demoPassword = 'kestrum123' } = {}) {
   const rng = mulberry32(20260115);
@@ -210,6 +213,23 @@ export function buildSeed({ today = localDay(), demoPassword = 'kestrum123' } = 
   for (const p of players) {
     if (p.id === second.id || (p.id !== demo.id && Number(p.id.slice(3)) % 3 === 0)) p.photoPath = `/__static/avatars/${p.id}.png`;
   }
+  players.push({
+    id: LEVELLESS_PLAYER.id,
+    firstName: 'Номин',
+    lastName: 'Энхтуяа',
+    gender: 'female',
+    birthday: '1998-06-12',
+    level: null,
+    points: 0,
+    clubId: null,
+    customClubName: null,
+    photoUrl: null,
+    phone: LEVELLESS_PLAYER.phone,
+    email: LEVELLESS_PLAYER.email,
+    membershipExpiresAt: null,
+    passwordHash: hashPassword(demoPassword),
+    createdAt: `${day(-2)}T04:00:00.000Z`,
+  });
 
   // Entrants and draws
   let regSeq = 0;
@@ -798,6 +818,7 @@ export function buildSeed({ today = localDay(), demoPassword = 'kestrum123' } = 
     { id: 'rq-0001', playerId: demo.id, type: 'improvement', status: 'resolved', message: 'Тэмцээний хуваарийг утасны календарьт нэмэх боломж хийж өгнө үү.', createdAt: `${day(-40)}T03:12:00.000Z` },
     { id: 'rq-0002', playerId: demo.id, type: 'bug', status: 'in_progress', message: 'Төлбөр төлсний дараа бүртгэл шууд харагдахгүй байна.', createdAt: `${day(-6)}T11:45:00.000Z` },
     { id: 'rq-0003', playerId: demo.id, type: 'other', status: 'pending', message: 'Гишүүнчлэлийн картаа хаанаас авах вэ?', createdAt: `${day(-1)}T02:30:00.000Z` },
+    { id: 'rq-0004', playerId: demo.id, type: 'improvement', status: 'rejected', message: 'Тоглогчдын хооронд чат нэмж өгөөч.', createdAt: `${day(-20)}T09:05:00.000Z` },
   ];
 
   const membershipHistory = [

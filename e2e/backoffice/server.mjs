@@ -219,7 +219,7 @@ export async function startBackoffice({
       rank: rankMap.get(p.id),
       clubId: p.clubId,
       clubName: clubName(p),
-      photoUrl: p.photoPath ? selfUrl + p.photoPath : p.photoUrl,
+      photoUrl: p.photoUrl || (p.photoPath ? selfUrl + p.photoPath : p.photoUrl),
       membershipExpiresAt: p.membershipExpiresAt,
     };
     if (own) Object.assign(record, { phone: p.phone, email: p.email });
@@ -606,7 +606,8 @@ export async function startBackoffice({
     },
     players() {
       const rankMap = ranks();
-      const list = state.players.map((p) => playerOut(p, { rankMap }));
+      // A player without a level is not ranked yet, so the ranking list leaves them out.
+      const list = state.players.filter((p) => p.level).map((p) => playerOut(p, { rankMap }));
       return [200, list.sort((a, b) => levelIndex(b.level) - levelIndex(a.level) || b.points - a.points)];
     },
     levelUps() {
@@ -614,7 +615,7 @@ export async function startBackoffice({
         .sort((a, b) => b.at.localeCompare(a.at))
         .map((u) => ({ u, p: playerById(u.playerId) }))
         .filter(({ p }) => p)
-        .map(({ u, p }) => ({ id: p.id, name: fullName(p), photoUrl: (p.photoPath ? selfUrl + p.photoPath : p.photoUrl) ?? undefined, level: p.level, previousLevel: u.previousLevel }));
+        .map(({ u, p }) => ({ id: p.id, name: fullName(p), photoUrl: (p.photoUrl || (p.photoPath ? selfUrl + p.photoPath : null)) ?? undefined, level: p.level, previousLevel: u.previousLevel }));
       return [200, list];
     },
     player({ params, me }) {

@@ -1,0 +1,337 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { confirm } from '@/components/confirm';
+import { renderScreen } from '@/components/testing/renderScreen';
+import { ApiError, type Registration, type Tournament, type TournamentEvent } from '@/shared';
+
+import { EventCard, type EventCardProps } from './EventCard';
+import { TournamentScreen } from './TournamentScreen';
+
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
+}));
+jest.mock('@/components/confirm', () => ({ confirm: jest.fn(), ConfirmHost: () => null }));
+jest.mock('@/components/contact', () => ({ openMaps: jest.fn(), callAssociation: jest.fn() }));
+jest.mock('@/components/draws', () => ({
+  EventPanel: ({ event, initialTab }: { event: { id: string }; initialTab?: string }) => {
+    const { Text } = jest.requireActual('react-native');
+    return <Text testID="event-panel">{`panel ${event.id} ${initialTab ?? '-'}`}</Text>;
+  },
+}));
+
+const confirmMock = confirm as jest.Mock;
+const push = router.push as jest.Mock;
+
+const FUTURE = '2099-06-01';
+const PAST = '2000-01-01';
+
+function ev(id: string, over: Partial<TournamentEvent> = {}): TournamentEvent {
+  return {
+    id,
+    type: 'mens_singles',
+    levels: [],
+    registrationFee: 20000,
+    playerLimit: 10,
+    registeredCount: 2,
+    participants: [],
+    results: [],
+    ...over,
+  } as TournamentEvent;
+}
+
+function tour(over: Partial<Tournament> = {}): Tournament {
+  return {
+    id: 't-1',
+    name: 'Хаврын нээлттэй',
+    status: 'upcoming',
+    startDate: '2099-06-10',
+    endDate: '2099-06-12',
+    court: 'Үндэсний төв',
+    courtCount: 4,
+    events: [ev('e-1')],
+    ...over,
+  } as Tournament;
+}
+
+type Show = {
+  registrations?: Registration[];
+  membership?: { isMember: boolean } | Error;
+  register?: jest.Mock;
+  player?: Record<string, unknown>;
+};
+
+function show(t: Tournament | Error, opts: Show = {}, props: { event?: string; tab?: string } = {}) {
+  const get = jest.fn(async () => {
+    if (t instanceof Error) throw t;
+    return t;
+  });
+  const register = opts.register ?? jest.fn(async () => ({ requiresPayment: false }));
+  const utils = renderScreen(<TournamentScreen id="t-1" {...props} />, {
+    player: opts.player,
+    api: {
+      tournaments: { get },
+      events: { register },
+      players: { registrations: jest.fn(async () => opts.registrations ?? []) },
+      membership: {
+        get: jest.fn(async () => {
+          const m = opts.membership ?? { isMember: false };
+          if (m instanceof Error) throw m;
+          return m;
+        }),
+      },
+    },
+  });
+  return { ...utils, get, register };
+}
+
+const reg = (eventId: string, id = `r-${eventId}`): Registration =>
+  ({ id, tournament: { id: 't-1', name: 'Хаврын нээлттэй', status: 'upcoming' }, event: { id: eventId, type: 'mens_singles', levels: [] } }) as Registration;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  confirmMock.mockResolvedValue(true);
+});
+
+describe('TournamentScreen states', () => {
+  it('a 404 says the tournament was not found', async () => {
+    show(new ApiError('no', 404));
+    expect(await screen.findByText('Тэмцээн олдсонгүй')).toBeTruthy();
+  });
+
+  it('any other failure offers a retry', async () => {
+    const { get } = show(new ApiError('down', 500));
+    fireEvent.press(await screen.findByText('Дахин оролдох'));
+    await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+    expect(screen.queryByText('Тэмцээн олдсонгүй')).toBeNull();
+  });
+
+  it('shows the meta rows: dates, venue with courts, events with fee range, deadline', async () => {
+    show(tour({ registrationCloseDate: PAST, events: [ev('a', { registrationFee: 20000 }), ev('b', { registrationFee: 50000 })] }));
+    expect(await screen.findByText('6-р сарын 10–12')).toBeTruthy();
+    expect(screen.getByText('Үндэсний төв · 4 талбай')).toBeTruthy();
+    expect(screen.getByText('2 ангилал · 25,000₮-с')).toBeTruthy();
+    expect(screen.getByText('Бүртгэл хаагдсан')).toBeTruthy();
+  });
+
+  it.each([
+    ['no events', [], '0 ангилал'],
+    ['all free', [ev('a', { registrationFee: 0 })], '1 ангилал · Үнэгүй'],
+    ['free and paid', [ev('a', { registrationFee: 0 }), ev('b', { registrationFee: 20000 })], '2 ангилал · Үнэгүй – 25,000₮'],
+  ])('fee part with %s', async (_name, events, line) => {
+    show(tour({ events }));
+    expect(await screen.findByText(line)).toBeTruthy();
+  });
+
+  it('a record without name, venue, dates or description still draws', async () => {
+    show({ id: 't-1', status: 'upcoming' } as Tournament);
+    expect(await screen.findByText('Огноо тодорхойгүй')).toBeTruthy();
+    expect(screen.getByText('Ангилал удахгүй нэмэгдэнэ')).toBeTruthy();
+  });
+
+  it.each([
+    ['upcoming', true, true],
+    ['pending_approval', true, false],
+    ['closed', false, false],
+    ['started', false, false],
+    ['done', false, false],
+  ])('status %s: cards %s, deadline row %s', async (status, cards, deadlineRow) => {
+    show(tour({ status, registrationCloseDate: FUTURE, onlyAllowMembership: true }), { registrations: [reg('e-1')] });
+    await screen.findAllByText('Хаврын нээлттэй');
+    expect(screen.queryByText('Ангилал сонгох') !== null).toBe(cards);
+    expect(screen.queryByTestId('event-panel') !== null).toBe(!cards);
+    expect(screen.queryByText(/^Бүртгэл хаагдахад/) !== null).toBe(deadlineRow);
+    // The members-only pill always shows, the banners only while entries are taken.
+    expect(screen.getByText('Гишүүдэд')).toBeTruthy();
+    if (!cards) expect(screen.queryByText('Зөвхөн холбооны гишүүдэд')).toBeNull();
+  });
+
+  it('the panel opens the linked event on the linked tab, others on their own', async () => {
+    show(tour({ status: 'started', events: [ev('e-1'), ev('e-2', { type: 'womens_singles' })] }), {}, { event: 'e-2', tab: 'schedule' });
+    expect(await screen.findByText('panel e-2 schedule')).toBeTruthy();
+    fireEvent.press(screen.getByText('Эр · Ганц'));
+    expect(screen.getByText('panel e-1 -')).toBeTruthy();
+    fireEvent.press(screen.getByText('Эм · Ганц'));
+    expect(screen.getByText('panel e-2 schedule')).toBeTruthy();
+  });
+
+  it('an unknown linked event falls back to the registered one, tab ignored', async () => {
+    show(tour({ status: 'done', events: [ev('e-1'), ev('e-2')] }), { registrations: [reg('e-2')] }, { event: 'zz', tab: 'draw' });
+    expect(await screen.findByText('panel e-2 -')).toBeTruthy();
+  });
+
+  it('registered banner and members-only banner while entries are taken', async () => {
+    show(tour({ onlyAllowMembership: true }), { registrations: [reg('e-1')] });
+    expect(await screen.findByText('Та 1 ангилалд бүртгэлтэй')).toBeTruthy();
+    expect(screen.getByText('Зөвхөн холбооны гишүүдэд')).toBeTruthy();
+    fireEvent.press(screen.getByText('Гишүүн болох'));
+    expect(push).toHaveBeenCalledWith('/membership');
+  });
+
+  it('without a membership answer the player record decides', async () => {
+    show(tour({ onlyAllowMembership: true }), {
+      membership: new ApiError('down', 500),
+      player: { membershipExpiresAt: '2099-01-01T00:00:00Z' },
+    });
+    await screen.findByText('Ангилал сонгох');
+    expect(screen.queryByText('Зөвхөн холбооны гишүүдэд')).toBeNull();
+    expect(screen.getByText('Бүртгүүлэх')).toBeTruthy();
+  });
+
+  it('collapses a long description with a toggle line', async () => {
+    show(tour({ description: `${'а'.repeat(181)}\r` }));
+    fireEvent.press(await screen.findByText('Дэлгэрэнгүй унших'));
+    expect(screen.getByText('Хураах')).toBeTruthy();
+  });
+
+  it('a description of exactly 180 characters has no toggle line', async () => {
+    show(tour({ description: 'б'.repeat(180) }));
+    await screen.findByText('б'.repeat(180));
+    expect(screen.queryByText('Дэлгэрэнгүй унших')).toBeNull();
+  });
+});
+
+describe('entering a singles event', () => {
+  it('confirms with fee, service fee and total, then opens the payment', async () => {
+    const register = jest.fn(async () => ({ requiresPayment: true, payment: { id: 'pay-9' } }));
+    show(tour(), { register });
+    fireEvent.press(await screen.findByText('Бүртгүүлэх'));
+    await waitFor(() => expect(register).toHaveBeenCalledWith('e-1', undefined));
+    expect(confirmMock).toHaveBeenCalledWith({
+      title: 'Эрэгтэй ганцаарчилсан',
+      message: 'Бүртгэлийн хураамж: 20,000₮\nҮйлчилгээний хураамж: 5,000₮\nНийт: 25,000₮',
+      action: 'Бүртгүүлэх',
+      destructive: false,
+    });
+    await waitFor(() => expect(push).toHaveBeenCalledWith({ pathname: '/payment/[id]', params: { id: 'pay-9' } }));
+  });
+
+  it('a free entry says so and ends with the toast', async () => {
+    show(tour({ events: [ev('e-1', { registrationFee: 0 })] }));
+    fireEvent.press(await screen.findByText('Бүртгүүлэх'));
+    expect(await screen.findByText('Бүртгэгдлээ')).toBeTruthy();
+    expect(confirmMock.mock.calls[0][0].message).toBe('Энэ ангилалд бүртгэл үнэгүй.');
+  });
+
+  it('cancelling the confirmation sends nothing', async () => {
+    confirmMock.mockResolvedValue(false);
+    const { register } = show(tour());
+    fireEvent.press(await screen.findByText('Бүртгүүлэх'));
+    await act(async () => {});
+    expect(register).not.toHaveBeenCalled();
+  });
+
+  it('a second tap while the confirmation is up or the entry is sent sends nothing more', async () => {
+    let answer!: (v: unknown) => void;
+    const register = jest.fn(() => new Promise((r) => (answer = r)));
+    show(tour({ events: [ev('e-1'), ev('e-2')] }), { register });
+    const buttons = await screen.findAllByText('Бүртгүүлэх');
+    fireEvent.press(buttons[0]);
+    fireEvent.press(buttons[0]);
+    fireEvent.press(buttons[1]);
+    await waitFor(() => expect(register).toHaveBeenCalledTimes(1));
+    expect(confirmMock).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ requiresPayment: false }));
+    expect(await screen.findByText('Бүртгэгдлээ')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal', () => Promise.reject(new ApiError('Ангилал дүүрсэн байна.', 400)), 'Ангилал дүүрсэн байна.'],
+    ['an answer that is not an object', () => Promise.resolve('ok'), 'Серверт алдаа гарлаа. Түр хүлээгээд дахин оролдоно уу.'],
+    ['payment due without an id', () => Promise.resolve({ requiresPayment: true }), 'Серверт алдаа гарлаа. Түр хүлээгээд дахин оролдоно уу.'],
+  ])('%s is a failed entry', async (_name, impl, body) => {
+    show(tour(), { register: jest.fn(impl) });
+    fireEvent.press(await screen.findByText('Бүртгүүлэх'));
+    expect(await screen.findByText('Бүртгэл амжилтгүй')).toBeTruthy();
+    expect(screen.getByText(body)).toBeTruthy();
+    expect(screen.queryByText('Бүртгэгдлээ')).toBeNull();
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('a doubles event opens the partner choice', async () => {
+    show(tour({ events: [ev('e-1', { type: 'mixed_doubles' })] }));
+    fireEvent.press(await screen.findByText('Хосоо сонгоод бүртгүүлэх'));
+    expect(push).toHaveBeenCalledWith({ pathname: '/partner/[eventId]', params: { eventId: 'e-1', tournamentId: 't-1' } });
+    expect(confirmMock).not.toHaveBeenCalled();
+  });
+
+  it('cancel opens the sheet with the registration and a label', async () => {
+    show(tour(), { registrations: [reg('e-1', 'r-77')] });
+    fireEvent.press(await screen.findByText('Цуцлах'));
+    expect(push).toHaveBeenCalledWith({
+      pathname: '/cancel/[registrationId]',
+      params: { registrationId: 'r-77', label: 'Хаврын нээлттэй · Эрэгтэй ганцаарчилсан' },
+    });
+  });
+});
+
+describe('EventCard action', () => {
+  const base: EventCardProps = {
+    t: { id: 't-1', status: 'upcoming' },
+    e: ev('e-1'),
+    registration: null,
+    playerLevel: '3.5',
+    needsMembership: false,
+    busy: false,
+    onAction: jest.fn(),
+  };
+  const card = (over: Partial<EventCardProps>) => {
+    renderScreen(<EventCard {...base} {...over} />);
+    return within(screen.getByTestId('event-card-e-1'));
+  };
+
+  it.each<[string, Partial<EventCardProps>, string | null]>([
+    ['registered on upcoming', { registration: reg('e-1') }, 'Цуцлах'],
+    ['registered wins over full', { registration: reg('e-1'), e: ev('e-1', { registeredCount: 10 }) }, 'Та бүртгэлтэй'],
+    ['full', { e: ev('e-1', { registeredCount: 10 }) }, 'Дүүрсэн'],
+    ['open and eligible', {}, 'Бүртгүүлэх'],
+    ['members only', { needsMembership: true }, 'Гишүүнчлэл шаардлагатай'],
+    ['below level, members only', { needsMembership: true, e: ev('e-1', { levels: ['4.5'] }), playerLevel: '1.0' }, 'Түвшин хүрэхгүй'],
+    ["the tournament's deadline passed", { t: { id: 't-1', status: 'upcoming', registrationCloseDate: PAST } }, null],
+  ])('%s', (_name, over, text) => {
+    const c = card(over);
+    if (text) expect(c.getAllByText(text).length).toBeGreaterThan(0);
+    else for (const t of ['Бүртгүүлэх', 'Дүүрсэн', 'Түвшин хүрэхгүй']) expect(c.queryByText(t)).toBeNull();
+  });
+
+  it('registered on pending approval has no cancel', () => {
+    const c = card({ registration: reg('e-1'), t: { id: 't-1', status: 'pending_approval' } });
+    expect(c.getByText('Та бүртгэлтэй')).toBeTruthy();
+    expect(c.queryByText('Цуцлах')).toBeNull();
+  });
+
+  it.each([
+    [9, '1 сул байр'],
+    [8, '2 сул байр'],
+    [6, '4 сул байр'],
+  ])('%i of 10 taken shows %s', (taken, spots) => {
+    const c = card({ e: ev('e-1', { registeredCount: taken }) });
+    expect(c.getByText(spots)).toBeTruthy();
+    expect(c.getByText(`${taken}/10 тоглогч`)).toBeTruthy();
+  });
+
+  it('no limit counts over ∞ without spots text', () => {
+    const c = card({ e: ev('e-1', { playerLimit: 0, registeredCount: 3 }) });
+    expect(c.getByText('3/∞ тоглогч')).toBeTruthy();
+    expect(c.queryByText(/сул байр/)).toBeNull();
+  });
+
+  it('a free event and the level pills', () => {
+    const c = card({ e: ev('e-1', { registrationFee: 0, levels: ['3.5'], allowHigherLevel: true }) });
+    expect(c.getByText('Үнэгүй')).toBeTruthy();
+    expect(c.getByText('Бүртгэл үнэгүй')).toBeTruthy();
+    expect(c.getByText('Таны түвшин')).toBeTruthy();
+    expect(c.getByText('Дээш түвшин OK')).toBeTruthy();
+  });
+
+  it('below level shows why', () => {
+    const c = card({ e: ev('e-1', { levels: ['4.5', 'Pro'] }), playerLevel: '2.5' });
+    expect(c.getByText('Энэ ангилал 4.5, Pro түвшний тоглогчдод зориулагдсан. Таны түвшин 2.5.')).toBeTruthy();
+  });
+
+  it('entrants open the event screen', () => {
+    const c = card({ e: ev('e-1', { participants: [{ id: 'p', playerName: 'А' }] as never }) });
+    fireEvent.press(c.getByText('Бүртгүүлсэн тоглогчид'));
+    expect(push).toHaveBeenCalledWith({ pathname: '/event/[id]', params: { id: 'e-1', tournamentId: 't-1' } });
+  });
+});

@@ -21,6 +21,7 @@ import { createAppQueryClient } from '@/components/shell/queryClient';
 import { ServerUpgradeBridge } from '@/components/shell/ServerUpgradeBridge';
 import { startupSafeStorage } from '@/components/shell/startupStorage';
 import { useAppFocus } from '@/components/shell/useAppFocus';
+import { UpdateRequiredCover } from '@/components/UpdateRequired';
 import { API_BASE_URL, CLIENT_ID } from '@/services/config';
 import { NotificationsProvider } from '@/services/notifications';
 import { beforeSignOut } from '@/services/push';
@@ -80,6 +81,7 @@ export default function RootLayout() {
                   </ZelkProvider>
                 )}
               </ServerUpgradeBridge>
+              <UpdateRequiredCover />
             </UpdateGate>
           </QueryClientProvider>
         </ThemeProvider>

@@ -124,7 +124,7 @@ describe('config sources', () => {
   });
 });
 
-describe('APP_VERSION', () => {
+describe('INSTALLED_VERSION', () => {
   it.each([
     [{ version: '1.2.3' }, '1.2.3'],
     [{}, '0.0.0'],
@@ -133,7 +133,7 @@ describe('APP_VERSION', () => {
     jest.isolateModules(() => {
       jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig } }));
       const mod = jest.requireActual<typeof import('./appConfig')>('./appConfig');
-      expect(mod.APP_VERSION).toBe(expected);
+      expect(mod.INSTALLED_VERSION).toBe(expected);
     });
   });
 });

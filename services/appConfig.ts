@@ -1,7 +1,7 @@
 // The association's remote app-config document: which versions may run and where to update.
 import { APP_LINKS, isObject } from '@/shared';
 
-import { API_BASE_URL, APP_VERSION as MANIFEST_VERSION } from './config';
+import { API_BASE_URL, APP_VERSION } from './config';
 
 export interface AppConfigPlatform {
   latestVersion?: string;
@@ -18,7 +18,7 @@ export interface AppConfig {
 export const SOURCE_TIMEOUT_MS = 6000;
 
 /** Installed version as the update decision sees it: without one, every minimum applies. */
-export const APP_VERSION: string = MANIFEST_VERSION || '0.0.0';
+export const INSTALLED_VERSION: string = APP_VERSION || '0.0.0';
 
 // Build-time settings; Expo inlines only these literal expressions.
 const OVERRIDE_URL = (process.env.EXPO_PUBLIC_APP_CONFIG_URL ?? '').trim();

@@ -4,6 +4,7 @@ import { AppState, Linking, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UpdateBanner } from '@/components/UpdateBanner';
+import { UpdateRequiredCover } from '@/components/UpdateRequired';
 import { UPDATE_COPY } from '@/shared';
 import { ThemeProvider } from '@/ui/theme';
 
@@ -13,7 +14,7 @@ import { CHECK_INTERVAL_MS, safeStoreUrl, UpdateGate, useAppUpdate, type AppUpda
 
 jest.mock('expo-router', () => ({ router: { back: jest.fn(), canGoBack: jest.fn(), replace: jest.fn() } }));
 jest.mock('./appConfig', () => ({
-  APP_VERSION: '1.0.0',
+  INSTALLED_VERSION: '1.0.0',
   loadAppConfig: jest.fn(),
   appStoreVersion: jest.fn(async () => null),
   defaultStoreUrl: () => 'https://kestrum.mn/app/kestrum.apk',
@@ -49,6 +50,7 @@ async function mountGate() {
         <UpdateGate>
           <Probe />
           <UpdateBanner />
+          <UpdateRequiredCover />
         </UpdateGate>
       </ThemeProvider>
     </SafeAreaProvider>,

@@ -1,16 +1,12 @@
 // Holds the update decision for the run and covers the app while an update is compulsory.
-import { CircleArrowUp, Download } from '@/ui/icons';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { AppState, Linking, StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, FadeInDown, ZoomIn } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppState } from 'react-native';
 
-import { UPDATE_COPY, updateDecision, usableStoreLink, type UpdateDecision } from '@/shared';
-import { Button, CourtLines, GUTTER, Text, ZelkMark } from '@/ui';
-import { brand, useTheme } from '@/ui/theme';
+import { updateDecision, usableStoreLink, type UpdateDecision } from '@/shared';
 
-import { APP_VERSION, appStoreVersion, defaultStoreUrl, loadAppConfig, type AppConfig, type AppConfigPlatform } from './appConfig';
+import { INSTALLED_VERSION, appStoreVersion, defaultStoreUrl, loadAppConfig, type AppConfig, type AppConfigPlatform } from './appConfig';
 import { readJson, writeJson } from './jsonFiles';
+import { openLink } from './links';
 
 export const CHECK_INTERVAL_MS = 21_600_000;
 export const DISMISSAL_KEY = 'update-dismissed';
@@ -74,7 +70,7 @@ export function UpdateGate({ children }: { children: ReactNode }) {
     setDecision((current) =>
       current.kind === 'required'
         ? current
-        : updateDecision(APP_VERSION, androidSection(doc), storeVersion, docMessage(doc)),
+        : updateDecision(INSTALLED_VERSION, androidSection(doc), storeVersion, docMessage(doc)),
     );
   }, []);
 
@@ -107,11 +103,8 @@ export function UpdateGate({ children }: { children: ReactNode }) {
         void writeJson(DISMISSAL_KEY, { version: latest } satisfies UpdateDismissal);
       },
       open: () => {
-        try {
-          Linking.openURL(safeStoreUrl(decision.storeUrl)).catch(() => {});
-        } catch {
-          // nothing to show when the system cannot open the link
-        }
+        // nothing to show when the system cannot open the link
+        void openLink(safeStoreUrl(decision.storeUrl), ['https:', 'market:']);
       },
       forceRequired,
     };
@@ -120,83 +113,6 @@ export function UpdateGate({ children }: { children: ReactNode }) {
   return (
     <AppUpdateContext.Provider value={value}>
       {children}
-      {decision.kind === 'required' ? (
-        <UpdateRequired message={decision.message} latest={decision.latest} onUpdate={value.open} />
-      ) : null}
     </AppUpdateContext.Provider>
   );
 }
-
-export interface UpdateRequiredProps {
-  message: string | null;
-  latest: string | null;
-  onUpdate: () => void;
-}
-
-export function UpdateRequired({ message, latest, onUpdate }: UpdateRequiredProps) {
-  const { c } = useTheme();
-  const insets = useSafeAreaInsets();
-  return (
-    <Animated.View
-      entering={FadeIn.duration(250)}
-      accessibilityViewIsModal
-      aria-modal
-      testID="update-required"
-      style={[
-        StyleSheet.absoluteFill,
-        styles.cover,
-        {
-          backgroundColor: c.hero,
-          paddingTop: insets.top + 24,
-          paddingBottom: insets.bottom + 24,
-          paddingHorizontal: GUTTER,
-        },
-      ]}
-    >
-      <CourtLines
-        vertical
-        color={c.heroLine}
-        strokeWidth={1.4}
-        style={{ left: 28, right: 28, top: insets.top + 80, bottom: insets.bottom + 200 }}
-      />
-      <View style={styles.middle}>
-        <Animated.View
-          entering={ZoomIn.springify().damping(13)}
-          style={[styles.logo, { backgroundColor: c.heroDeep }]}
-        >
-          <ZelkMark size={64} />
-        </Animated.View>
-        <Animated.View entering={FadeInDown.delay(120)} style={styles.texts}>
-          <Text variant="title1" align="center" color="onHero" accessibilityRole="header">
-            {UPDATE_COPY.requiredTitle}
-          </Text>
-          <Text variant="body" align="center" color="onHeroMuted" style={styles.body}>
-            {message !== null ? message : UPDATE_COPY.requiredBody}
-          </Text>
-          {latest !== null ? (
-            <View style={styles.versions}>
-              <Text display weight={700} color="onHeroMuted" style={styles.version}>
-                {APP_VERSION}
-              </Text>
-              <CircleArrowUp size={16} color={brand.ball} />
-              <Text display weight={700} color={brand.ball} style={styles.version}>
-                {latest}
-              </Text>
-            </View>
-          ) : null}
-        </Animated.View>
-      </View>
-      <Button title={UPDATE_COPY.action} icon={Download} onPress={onUpdate} />
-    </Animated.View>
-  );
-}
-
-const styles = StyleSheet.create({
-  cover: { zIndex: 1000, elevation: 1000 },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 22 },
-  logo: { width: 96, height: 96, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
-  texts: { alignItems: 'center', gap: 10 },
-  body: { maxWidth: 330 },
-  versions: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
-  version: { fontSize: 13 },
-});

@@ -526,6 +526,57 @@ describe('signing out', () => {
     expect(server.sent[0].headers.Authorization).toBeUndefined();
   });
 
+  it('a late player answer from before a new sign-in never reaches the store', async () => {
+    const late = deferred<Answer>();
+    const OTHER: Player = { ...PLAYER, id: 'p2', name: 'Дорж Сараа', firstName: 'Сараа' };
+    let refreshes = 0;
+    const { store, hook } = await signedIn({
+      'GET /api/players/p1': () => (refreshes++ === 0 ? { status: 200, body: PLAYER } : late.promise),
+      'POST /api/auth/player': { status: 200, body: { token: 'tok-2', player: OTHER } },
+      'GET /api/players/p2': { status: 200, body: OTHER },
+    });
+    let pending!: Promise<void>;
+    act(() => {
+      pending = hook.auth().refreshPlayer().catch(() => {});
+    });
+    await act(async () => {
+      await hook.auth().logout();
+      await hook.auth().login('99887766', 'secret1');
+    });
+    await act(async () => {
+      late.resolve({ status: 200, body: { ...PLAYER, firstName: 'Хуучин' } });
+      await pending;
+    });
+    expect(hook.auth().player?.id).toBe('p2');
+    expect(JSON.parse(store.data.get(PLAYER_KEY)!).id).toBe('p2');
+    expect(hook.queryClient.getQueryData(['player', 'p1'])).not.toMatchObject({ firstName: 'Хуучин' });
+  });
+
+  it('cancels the running "me" reads before dropping them', async () => {
+    const { hook } = await signedIn({});
+    let aborted = false;
+    void hook.queryClient
+      .fetchQuery({
+        queryKey: ['me', 'payment', 'x'],
+        queryFn: ({ signal }) =>
+          new Promise((_, reject) => {
+            signal.addEventListener('abort', () => {
+              aborted = true;
+              reject(new Error('aborted'));
+            });
+          }),
+      })
+      .catch(() => {});
+    const cancel = jest.spyOn(hook.queryClient, 'cancelQueries');
+    const remove = jest.spyOn(hook.queryClient, 'removeQueries');
+    await act(async () => {
+      await hook.auth().logout();
+    });
+    expect(aborted).toBe(true);
+    expect(cancel).toHaveBeenCalledWith({ queryKey: ['me'] });
+    expect(cancel.mock.invocationCallOrder[0]).toBeLessThan(remove.mock.invocationCallOrder[0]);
+  });
+
   it('logout with no token skips the hook but still clears the store', async () => {
     fakeServer({});
     const beforeSignOut = jest.fn(async () => {});

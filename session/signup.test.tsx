@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { SignupProvider, useSignup, type SignupDraft } from './signup';
+import { AuthContext, type AuthContextValue } from './ZelkProvider';
 
 const wrapper = ({ children }: { children: ReactNode }) => <SignupProvider>{children}</SignupProvider>;
 
@@ -92,5 +93,41 @@ describe('sign-up draft', () => {
   it('useSignup throws outside the provider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => renderHook(() => useSignup())).toThrow('useSignup must be used within SignupProvider');
+  });
+});
+
+describe('the draft and the session', () => {
+  function withSession() {
+    let token: string | null = null;
+    const Wrapper = ({ children }: { children: ReactNode }) => (
+      <AuthContext.Provider value={{ token } as AuthContextValue}>
+        <SignupProvider>{children}</SignupProvider>
+      </AuthContext.Provider>
+    );
+    const hook = renderHook(() => useSignup(), { wrapper: Wrapper });
+    const setToken = (next: string | null) => {
+      token = next;
+      hook.rerender({});
+    };
+    return { ...hook, setToken };
+  }
+
+  it.each([
+    ['a sign-in', null, 'tok-1'],
+    ['a sign-out (a forced one too)', 'tok-1', null],
+    ['a new sign-in over an old one', 'tok-1', 'tok-2'],
+  ])('is emptied by %s', (_what, from, to) => {
+    const { result, setToken } = withSession();
+    setToken(from);
+    act(() => result.current.update({ phone: '99112233', password: 'secret1', verified: true }));
+    setToken(to);
+    expect(result.current.draft).toEqual(EMPTY);
+  });
+
+  it('survives while signed out, so a sign-up in progress goes on', () => {
+    const { result, setToken } = withSession();
+    act(() => result.current.update({ phone: '99112233', password: 'secret1', verified: true }));
+    setToken(null);
+    expect(result.current.draft.verified).toBe(true);
   });
 });

@@ -1,9 +1,9 @@
 // The in-memory sign-up draft, filled step by step until the account is created.
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import type { Gender, Level } from '@/shared';
 
-import type { PhotoUpload } from './ZelkProvider';
+import { AuthContext, type PhotoUpload } from './ZelkProvider';
 
 export interface SignupDraft {
   phone: string;
@@ -56,6 +56,17 @@ export function SignupProvider({ children }: { children?: ReactNode }) {
     setDraft((current) => ({ ...current, ...patch }));
   }, []);
   const reset = useCallback(() => setDraft(EMPTY_DRAFT), []);
+
+  // The draft holds a password and a verified flag: once a session starts or ends, nobody
+  // else on this phone may pick it up again.
+  const auth = useContext(AuthContext);
+  const token = auth?.token ?? null;
+  const seen = useRef<string | null>(token);
+  useEffect(() => {
+    if (seen.current === token) return;
+    seen.current = token;
+    setDraft(EMPTY_DRAFT);
+  }, [token]);
 
   const value = useMemo<SignupContextValue>(
     () => ({ draft, active: draft.phone !== '' && draft.password !== '', update, reset }),

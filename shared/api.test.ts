@@ -157,7 +157,8 @@ describe('answers', () => {
 
   it.each([
     ['text error member', 400, '{"error":"Буруу"}', 'Буруу', { error: 'Буруу' }],
-    ['empty error member', 400, '{"error":""}', '', { error: '' }],
+    ['empty error member', 400, '{"error":""}', REQUEST_FAILED_MESSAGE, { error: '' }],
+    ['blank error member on a 5xx', 502, '{"error":"  "}', SERVER_ERROR_MESSAGE, { error: '  ' }],
     ['numeric error member', 400, '{"error":5}', REQUEST_FAILED_MESSAGE, { error: 5 }],
     ['error member on a 5xx', 503, '{"error":"Засвар"}', 'Засвар', { error: 'Засвар' }],
     ['HTML 502', 502, '<html>Bad gateway</html>', SERVER_ERROR_MESSAGE, '<html>Bad gateway</html>'],
@@ -198,7 +199,7 @@ describe('answers', () => {
 describe('errorMessage', () => {
   it.each([
     ['an ApiError', new ApiError('Сервер', 400), 'Сервер'],
-    ['an ApiError with an empty message', new ApiError('', 400), ''],
+    ['an ApiError with an empty message', new ApiError('', 400), DEFAULT_ERROR_MESSAGE],
     ['a general error', new Error('Нэвтрээгүй байна'), 'Нэвтрээгүй байна'],
     ['an error without a message', new Error(''), DEFAULT_ERROR_MESSAGE],
     ['a thrown text', 'boom', DEFAULT_ERROR_MESSAGE],

@@ -42,6 +42,8 @@ export function Avatar({ name, uri, size = 40, member = false, ring }: AvatarPro
         {uri ? (
           <Image
             source={{ uri }}
+            // The avatar's own label names the person; the picture itself is decoration.
+            alt=""
             contentFit="cover"
             transition={150}
             // Keyed by address so a recycled row never flashes the previous person.

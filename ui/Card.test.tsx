@@ -13,6 +13,9 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
 }));
 
 const c = colors.light;
+
+// Each test starts in the light scheme whatever the one before chose.
+beforeEach(() => mockScheme.mockReturnValue('light'));
 const wrap = (ui: React.ReactElement) => render(<ThemeProvider>{ui}</ThemeProvider>);
 const styleOf = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
 

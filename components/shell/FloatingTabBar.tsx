@@ -107,10 +107,24 @@ export function FloatingTabBar({ state, navigation }: Pick<BottomTabBarProps, 's
                 testID={`tab-${entry.route}`}
                 style={styles.tab}
               >
-                <TabIcon focused={focused} icon={entry.icon} avatar={avatar} />
+                {entry.icon ? <TabIcon focused={focused} icon={entry.icon} avatar={avatar} /> : null}
               </PressableScale>
             );
           })}
+          {/* The avatar's initials are drawn over the tab, not inside it, so the tab's name stays its label. */}
+          {tabs.map(({ route, entry }, i) =>
+            entry.icon ? null : (
+              <View
+                key={`${route.key}-avatar`}
+                pointerEvents="none"
+                aria-hidden
+                importantForAccessibility="no-hide-descendants"
+                style={[styles.overlay, { left: ROW_PADDING + i * TAB_WIDTH }]}
+              >
+                <TabIcon focused={i === selected} avatar={avatar} />
+              </View>
+            ),
+          )}
         </View>
       </View>
     </Animated.View>
@@ -140,8 +154,7 @@ export function TabIcon({ focused, icon: Icon, avatar }: TabIconProps) {
     ],
   }));
   return (
-    // The tab's label names it; the initials drawn in the avatar would only contradict it.
-    <Animated.View style={style} aria-hidden importantForAccessibility="no-hide-descendants">
+    <Animated.View style={style}>
       {Icon ? (
         <Icon size={22} strokeWidth={focused ? 2.5 : 2} color={focused ? brand.ball : c.textMuted} />
       ) : (
@@ -164,6 +177,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 8 },
     elevation: 12,
   },
+  overlay: { position: 'absolute', top: 0, bottom: 0, width: TAB_WIDTH, alignItems: 'center', justifyContent: 'center' },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: ROW_PADDING },
   disc: {
     position: 'absolute',

@@ -2,6 +2,8 @@
 import { router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
+
+import { useParam } from '@/components/params';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Player } from '@/shared';
@@ -9,7 +11,6 @@ import AuthLayout from '@/app/(auth)/_layout';
 import TabsLayout from '@/app/(tabs)/_layout';
 import OnboardingLayout from '@/app/onboarding/_layout';
 import OnboardingIndex from '@/app/onboarding/index';
-import TournamentScreen from '@/app/tournament/[id]';
 import { ThemeProvider } from '@/ui/theme';
 
 import { Navigation } from './Navigation';
@@ -59,6 +60,14 @@ function Root() {
   );
 }
 
+// Prints its parameters as the screens read them.
+function ParamsProbe() {
+  const id = useParam('id');
+  const event = useParam('event');
+  const tab = useParam('tab');
+  return <Text>{[`id: ${id}`, `event: ${event}`, `tab: ${tab}`].join('\n')}</Text>;
+}
+
 const label = (text: string) =>
   function Labelled() {
     return <Text>{text}</Text>;
@@ -80,7 +89,7 @@ const routes = {
   '(tabs)/tournaments': label('tournaments'),
   '(tabs)/rankings': label('rankings'),
   '(tabs)/me': label('me'),
-  'tournament/[id]': TournamentScreen,
+  'tournament/[id]': ParamsProbe,
   'event/[id]': label('event'),
   'partner/[eventId]': label('partner'),
   'payment/[id]': label('payment'),
@@ -194,8 +203,6 @@ describe('parameters', () => {
   it('the match-reminder link gives id, event and tab as single texts', () => {
     setAuth({ status: 'signedIn', player: complete });
     renderRouter(routes, { initialUrl: '/tournament/t-1?event=e-2&tab=schedule&tab=draw' });
-    expect(screen.getByText('id: t-1')).toBeTruthy();
-    expect(screen.getByText('event: e-2')).toBeTruthy();
-    expect(screen.getByText('tab: schedule')).toBeTruthy();
+    expect(screen.getByText('id: t-1\nevent: e-2\ntab: schedule')).toBeTruthy();
   });
 });

@@ -848,11 +848,15 @@ export async function startBackoffice({
       return paymentOut(pay);
     },
     'POST /__control/faults': (body) => {
-      need(Number.isInteger(body.status) && body.status >= 400 && body.status <= 599, 'status must be 4xx or 5xx');
+      const shape = body.body ?? 'json';
+      need(['json', 'html', 'empty', 'text'].includes(shape), 'body must be json, html, empty or text');
+      // A 200 is a fault only with a body that is not JSON (a proxy's page, a truncated answer).
+      const okStatus = body.status === 200 && shape !== 'json';
+      need(okStatus || (Number.isInteger(body.status) && body.status >= 400 && body.status <= 599), 'status must be 4xx or 5xx, or 200 with a body that is not JSON');
       const count = body.count ?? 1;
       need(Number.isInteger(count) && count > 0, 'count must be a positive whole number');
       need(body.pathPrefix === undefined || isText(body.pathPrefix), 'pathPrefix must be a text');
-      state.faults.push({ status: body.status, remaining: count, pathPrefix: body.pathPrefix ?? '/' });
+      state.faults.push({ status: body.status, body: shape, remaining: count, pathPrefix: body.pathPrefix ?? '/' });
       return { faults: state.faults };
     },
     'DELETE /__control/faults': () => {
@@ -1038,7 +1042,15 @@ export async function startBackoffice({
       fault.remaining -= 1;
       state.faults = state.faults.filter((f) => f.remaining > 0);
       req.resume();
-      send(res, fault.status, { error: fault.status === 426 ? M.upgrade : M.server });
+      if (fault.body === 'html') {
+        send(res, fault.status, Buffer.from('<html><body><h1>502 Bad Gateway</h1></body></html>'), { 'Content-Type': 'text/html' });
+      } else if (fault.body === 'empty') {
+        send(res, fault.status, Buffer.alloc(0), { 'Content-Type': 'application/json' });
+      } else if (fault.body === 'text') {
+        send(res, fault.status, Buffer.from('{"truncat'), { 'Content-Type': 'application/json' });
+      } else {
+        send(res, fault.status, { error: fault.status === 426 ? M.upgrade : M.server });
+      }
       return;
     }
 

@@ -1,5 +1,13 @@
 // The app's real HTTP client and endpoint table against the fake back office.
-import { ApiError, createApiClient, createEndpoints, errorMessage, normalizeTournament } from '@/shared';
+import {
+  ApiError,
+  createApiClient,
+  createEndpoints,
+  errorMessage,
+  normalizeTournament,
+  REQUEST_FAILED_MESSAGE,
+  SERVER_ERROR_MESSAGE,
+} from '@/shared';
 import type { Tournament, TournamentEvent } from '@/shared';
 
 import { startBackoffice, type Backoffice } from '../backoffice/server.mjs';
@@ -365,6 +373,23 @@ describe('error answers', () => {
     await expect(api.clubs.list()).resolves.toEqual(expect.any(Array));
     for (let i = 0; i < 2; i++) expect((await apiError(api.membership.get())).status).toBe(500);
     await expect(api.membership.get()).resolves.toHaveProperty('isMember');
+  });
+
+  it.each([
+    ['an HTML 502 page', { status: 502, body: 'html' }, 502, SERVER_ERROR_MESSAGE],
+    ['an empty 500', { status: 500, body: 'empty' }, 500, SERVER_ERROR_MESSAGE],
+    ['an empty 404', { status: 404, body: 'empty' }, 404, REQUEST_FAILED_MESSAGE],
+  ])('turns %s into the status text', async (_name, fault, status, message) => {
+    const { api } = await signedIn();
+    await control('/__control/faults', { ...fault, pathPrefix: '/api/tournaments' });
+    const error = await apiError(api.tournaments.list());
+    expect([error.status, error.message]).toEqual([status, message]);
+  });
+
+  it('hands on a 200 answer that is not JSON as text, for the reader to refuse', async () => {
+    const { api } = await signedIn();
+    await control('/__control/faults', { status: 200, body: 'text', pathPrefix: '/api/tournaments' });
+    await expect(api.tournaments.list()).resolves.toBe('{"truncat');
   });
 });
 

@@ -19,7 +19,7 @@ export function Cover({ uri, height, style, scrim = true, radius = 0 }: CoverPro
     <View style={[{ height, backgroundColor: c.hero, borderRadius: radius, overflow: 'hidden' }, style]}>
       {uri ? (
         <>
-          <Image source={{ uri }} contentFit="cover" transition={200} style={StyleSheet.absoluteFill} />
+          <Image source={{ uri }} accessibilityLabel="" accessible={false} contentFit="cover" transition={200} style={StyleSheet.absoluteFill} />
           {scrim ? (
             <LinearGradient
               testID="cover-scrim"

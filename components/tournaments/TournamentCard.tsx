@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { dateTile, daysUntil, deadlineText, formatDateRange, type Tournament } from '@/shared';
 import { Card, StatusPill, Text } from '@/ui';
@@ -14,6 +14,10 @@ type CardTournament = Pick<
   Tournament,
   'id' | 'name' | 'status' | 'startDate' | 'endDate' | 'registrationCloseDate' | 'court' | 'photoUrl' | 'onlyAllowMembership'
 >;
+
+// A browser names the card from its text, which starts with the status and then the
+// name; a label there would hide the dates and venue from a screen reader.
+const cardLabel = (name: string | null | undefined) => (Platform.OS === 'web' ? undefined : name || 'Тэмцээн');
 
 function openTournament(id: string) {
   if (!id) return;
@@ -62,7 +66,7 @@ export function TournamentCard({ t }: TournamentCardProps) {
   const range = formatDateRange(t.startDate, t.endDate);
   const live = t.status === 'started';
   return (
-    <Card padded={false} onPress={() => openTournament(t.id)} accessibilityLabel={t.name || 'Тэмцээн'}>
+    <Card padded={false} onPress={() => openTournament(t.id)} accessibilityLabel={cardLabel(t.name)}>
       <View>
         <Cover uri={t.photoUrl} height={150} />
         <View style={{ position: 'absolute', top: 12, left: 12 }}>
@@ -114,7 +118,7 @@ export function TournamentTile({ t, badge, line }: TournamentTileProps) {
   const live = t.status === 'started';
   const detail = [formatDateRange(t.startDate, t.endDate), line ?? t.court].filter(Boolean).join(' · ');
   return (
-    <Card padded={false} onPress={() => openTournament(t.id)} accessibilityLabel={t.name || 'Тэмцээн'} style={{ width: 256 }}>
+    <Card padded={false} onPress={() => openTournament(t.id)} accessibilityLabel={cardLabel(t.name)} style={{ width: 256 }}>
       <View>
         <Cover uri={t.photoUrl} height={112} />
         <View style={{ position: 'absolute', top: 10, left: 10 }}>

@@ -1,7 +1,7 @@
 // The association's remote app-config document: which versions may run and where to update.
-import { APP_LINKS, isObject } from '@/shared';
+import { isObject } from '@/shared';
 
-import { API_BASE_URL, APP_VERSION } from './config';
+import { API_BASE_URL, APP_CONFIG_URL, APP_LINKS, APP_VERSION, WEB_HOST } from './config';
 
 export interface AppConfigPlatform {
   latestVersion?: string;
@@ -20,9 +20,6 @@ export const SOURCE_TIMEOUT_MS = 6000;
 /** Installed version as the update decision sees it: without one, every minimum applies. */
 export const INSTALLED_VERSION: string = APP_VERSION || '0.0.0';
 
-// Build-time settings; Expo inlines only these literal expressions.
-const OVERRIDE_URL = (process.env.EXPO_PUBLIC_APP_CONFIG_URL ?? '').trim();
-const WEB_HOST = (process.env.EXPO_PUBLIC_WEB_HOST ?? 'https://kestrum.mn').trim().replace(/\/+$/, '');
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
@@ -38,7 +35,7 @@ export function isAllowedSource(address: string): boolean {
 }
 
 export function configSources(
-  override: string = OVERRIDE_URL,
+  override: string = APP_CONFIG_URL,
   webHost: string = WEB_HOST,
   apiBase: string = API_BASE_URL,
 ): string[] {

@@ -21,3 +21,13 @@ export const CLIENT_ID: string = `android/${APP_VERSION}`;
 // A web map search that takes the venue as its `query`: the fallback when no map app answers geo: links.
 export const MAPS_SEARCH_URL: string =
   (process.env.EXPO_PUBLIC_MAPS_SEARCH_URL ?? '').trim() || 'https://www.google.com/maps/search/';
+
+// The rest of the build settings; the fallbacks are placeholders for local builds.
+export const APP_CONFIG_URL: string = (process.env.EXPO_PUBLIC_APP_CONFIG_URL ?? '').trim();
+export const WEB_HOST: string = (process.env.EXPO_PUBLIC_WEB_HOST ?? 'https://kestrum.mn').trim().replace(/\/+$/, '');
+export const ASSOCIATION_PHONE: string = process.env.EXPO_PUBLIC_ASSOCIATION_PHONE || '77110000';
+export const CONTACT_EMAIL: string = process.env.EXPO_PUBLIC_CONTACT_EMAIL || 'info@kestrum.mn';
+export const APP_LINKS: Readonly<{ appStore: string; androidApk: string }> = {
+  appStore: process.env.EXPO_PUBLIC_APP_STORE_URL || 'https://apps.apple.com/app/kestrum',
+  androidApk: process.env.EXPO_PUBLIC_ANDROID_APK_URL || 'https://kestrum.mn/app/kestrum.apk',
+};

@@ -70,7 +70,7 @@ export function UpdateGate({ children }: { children: ReactNode }) {
     setDecision((current) =>
       current.kind === 'required'
         ? current
-        : updateDecision(INSTALLED_VERSION, androidSection(doc), storeVersion, docMessage(doc)),
+        : updateDecision(INSTALLED_VERSION, androidSection(doc), storeVersion, docMessage(doc), defaultStoreUrl()),
     );
   }, []);
 

@@ -1,5 +1,6 @@
-import { APP_LINKS } from './vocabulary';
 import { compareVersions, updateDecision, type UpdateDecision } from './version';
+
+const APK = 'https://kestrum.mn/app/kestrum.apk';
 
 describe('compareVersions', () => {
   it.each([
@@ -65,16 +66,16 @@ describe('updateDecision', () => {
 
   it.each([
     ['a plain https link is kept', store, store],
-    ['empty text', '', APP_LINKS.androidApk],
-    ['plain http', 'http://kestrum.mn/app.apk', APP_LINKS.androidApk],
+    ['empty text', '', APK],
+    ['plain http', 'http://kestrum.mn/app.apk', APK],
     ['Play store page is kept', 'https://play.google.com/store/apps/details?id=mn.kestrum', 'https://play.google.com/store/apps/details?id=mn.kestrum'],
     ['Play store scheme is kept', 'market://details?id=mn.kestrum', 'market://details?id=mn.kestrum'],
-    ['market link without an app id', 'market://search?q=x', APP_LINKS.androidApk],
-    ['https without a host', 'https:///x', APP_LINKS.androidApk],
-    ['another scheme', 'javascript:alert(1)', APP_LINKS.androidApk],
-    ['not a text', 42, APP_LINKS.androidApk],
+    ['market link without an app id', 'market://search?q=x', APK],
+    ['https without a host', 'https:///x', APK],
+    ['another scheme', 'javascript:alert(1)', APK],
+    ['not a text', 42, APK],
   ])('store link: %s', (_name, storeUrl, expected) => {
-    const decision = updateDecision('1.0.0', { minimumVersion: '2.0.0', storeUrl });
+    const decision = updateDecision('1.0.0', { minimumVersion: '2.0.0', storeUrl }, null, null, APK);
     expect(decision).toMatchObject({ kind: 'required', storeUrl: expected });
   });
 });

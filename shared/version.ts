@@ -1,4 +1,3 @@
-import { APP_LINKS } from './vocabulary';
 
 export type UpdateKind = 'none' | 'available' | 'required';
 
@@ -63,16 +62,14 @@ export function usableStoreLink(value: unknown): string | null {
   return host === '' ? null : url;
 }
 
-// Anything the button could not open gets the package download link.
-function usableStoreUrl(value: unknown): string {
-  return usableStoreLink(value) ?? APP_LINKS.androidApk;
-}
 
 export function updateDecision(
   installed: string,
   section?: PlatformSection | null,
   storeVersion?: string | null,
   message?: string | null,
+  /** The package download link (a build setting) for anything the button could not open. */
+  fallbackStoreUrl: string | null = null,
 ): UpdateDecision {
   const candidates = [versionText(section?.latestVersion), versionText(storeVersion)].filter(
     (v): v is string => v !== null && v !== '',
@@ -82,7 +79,10 @@ export function updateDecision(
     if (latest === null || compareVersions(candidate, latest) > 0) latest = candidate;
   }
 
-  const storeUrl = section?.storeUrl === undefined || section?.storeUrl === null ? null : usableStoreUrl(section.storeUrl);
+  const storeUrl =
+    section?.storeUrl === undefined || section?.storeUrl === null
+      ? null
+      : (usableStoreLink(section.storeUrl) ?? fallbackStoreUrl);
   const minimum = versionText(section?.minimumVersion);
   const current = versionText(installed) ?? '';
 

@@ -24,8 +24,8 @@ function freePort() {
 }
 
 /** `expo export` of one platform, output kept for the error; `cwd` lets the bench export another project. */
-export function expoExport(platform, outDir, { cwd = ROOT, env = {} } = {}) {
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'];
+export function expoExport(platform, outDir, { cwd = ROOT, env = {}, extra = [] } = {}) {
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear', ...extra];
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, { cwd, env: { ...process.env, CI: '1', ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
     let out = '';

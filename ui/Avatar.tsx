@@ -44,6 +44,8 @@ export function Avatar({ name, uri, size = 40, member = false, ring }: AvatarPro
             source={{ uri }}
             // The avatar's own label names the person; the picture itself is decoration.
             alt=""
+            // expo-image's web build takes the main picture's alt from the label, not from alt.
+            accessibilityLabel=""
             contentFit="cover"
             transition={150}
             // Keyed by address so a recycled row never flashes the previous person.

@@ -183,6 +183,8 @@ export function Chip({ label, selected = false, onPress, dot, count }: ChipProps
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      // The web build reads only the aria form of the selected state.
+      aria-selected={selected}
       style={{
         flexDirection: 'row',
         alignItems: 'center',

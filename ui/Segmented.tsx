@@ -41,6 +41,8 @@ function TabPress({ value, selected, onChange, style, children }: TabPressProps)
       scaleTo={0.96}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      // The web build reads only the aria form of the selected state.
+      aria-selected={selected}
       onPress={choose}
       style={style}
     >

@@ -106,7 +106,6 @@ export function HistoryCard({ g }: { g: HistoryGroup }) {
       onPress={id ? () => openTournament(id) : undefined}
       disabled={!id}
       accessibilityRole="button"
-      accessibilityLabel={name || undefined}
       style={{
         flexDirection: 'row',
         backgroundColor: c.surface,

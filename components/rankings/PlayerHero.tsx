@@ -55,7 +55,7 @@ export function PlayerHero({ player, member = false, onPress }: PlayerHeroProps)
               {name}
             </Text>
             {member ? (
-              <View accessible accessibilityLabel="Холбооны гишүүн">
+              <View accessible accessibilityRole="image" accessibilityLabel="Холбооны гишүүн">
                 <BadgeCheck size={18} color={c.hero} fill={brand.ball} />
               </View>
             ) : null}

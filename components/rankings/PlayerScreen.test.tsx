@@ -100,7 +100,7 @@ describe('HistoryCard', () => {
     expect(screen.getByText('Шөвгийн 8')).toBeTruthy();
     expect(screen.getByText('8')).toBeTruthy();
     expect(screen.getByText(' · Ану')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Хаврын нээлттэй' }));
+    fireEvent.press(screen.getByText('Хаврын нээлттэй'));
     expect(push).toHaveBeenCalledWith({ pathname: '/tournament/[id]', params: { id: 't1' } });
   });
 
@@ -195,8 +195,8 @@ describe('HistoryScreen', () => {
   it('lists one card per tournament in the server’s order', async () => {
     show([entry('a', { id: 't2', name: 'Өвлийн' }), entry('b', {}), entry('c', { id: 't2', name: 'Өвлийн' })]);
     expect(await screen.findByText('Өвлийн')).toBeTruthy();
-    const names = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(names.filter((n) => n === 'Өвлийн' || n === 'Хаврын нээлттэй')).toEqual(['Өвлийн', 'Хаврын нээлттэй']);
+    const names = screen.getAllByText(/^(Өвлийн|Хаврын нээлттэй)$/).map((t) => t.props.children);
+    expect(names).toEqual(['Өвлийн', 'Хаврын нээлттэй']);
   });
 
   it('an empty history leads to the tournaments tab', async () => {

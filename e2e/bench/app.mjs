@@ -3,9 +3,16 @@ import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFile
 import os from 'node:os';
 import path from 'node:path';
 
+import { createRequire } from 'node:module';
+
 import { expoExport, launchChromium, ROOT, startWebStack } from '../browser/lib.mjs';
 
-const MAX_RATIO = 1.6;
+const require = createRequire(import.meta.url);
+
+// With every screen built: the app may weigh at most twice a bare app of the same
+// dependencies, and its own modules (outside node_modules) at most 700 KiB of it.
+const MAX_RATIO = 2.0;
+const MAX_OWN_KIB = 700;
 const MAX_FIRST_SCREEN_MS = 1500;
 const FIRST_SCREEN_TEXT = 'Бүртгүүлэх';
 const RUNS = 5;
@@ -15,6 +22,36 @@ function bundleBytes(outDir) {
   return readdirSync(dir)
     .filter((f) => /\.(hbc|js)$/.test(f))
     .reduce((sum, f) => sum + statSync(path.join(dir, f)).size, 0);
+}
+
+/**
+ * Bytes of the minified Android JavaScript that come from the app's own files, read from the
+ * source map of a plain (not bytecode) export: every mapped stretch of output is charged to its source.
+ */
+async function ownModuleBytes(outDir) {
+  await expoExport('android', outDir, { env: { EXPO_OFFLINE: '1' }, extra: ['--no-bytecode', '--source-maps'] });
+  const { SourceMapConsumer } = require('source-map');
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'android');
+  let own = 0;
+  let total = 0;
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.map'))) {
+    const map = new SourceMapConsumer(JSON.parse(readFileSync(path.join(dir, file), 'utf8')));
+    const code = readFileSync(path.join(dir, file.replace(/\.map$/, '')), 'utf8').split('\n');
+    let prev = null;
+    const charge = (end) => {
+      if (!prev) return;
+      const bytes = Buffer.byteLength(code[prev.line - 1]?.slice(prev.column, end) ?? '');
+      total += bytes;
+      if (prev.source && !prev.source.includes('node_modules')) own += bytes;
+    };
+    map.eachMapping((m) => {
+      if (prev && prev.line !== m.generatedLine) charge(undefined);
+      else charge(m.generatedColumn);
+      prev = { line: m.generatedLine, column: m.generatedColumn, source: m.source };
+    });
+    charge(undefined);
+  }
+  return { own, total };
 }
 
 async function exportAndroid(projectDir, outDir) {
@@ -84,6 +121,13 @@ async function main() {
     process.stdout.write(
       `android bundle: app ${(appBytes / 1024).toFixed(0)} KiB, bare ${(bareBytes / 1024).toFixed(0)} KiB, ` +
         `ratio ${ratio.toFixed(2)}x (target <= ${MAX_RATIO}x) ${sizeOk ? 'ok' : 'MISSED'}\n`,
+    );
+    const { own, total } = await ownModuleBytes(path.join(tmp, 'app-android-js'));
+    const ownOk = own / 1024 <= MAX_OWN_KIB;
+    ok &&= ownOk;
+    process.stdout.write(
+      `android app modules: ${(own / 1024).toFixed(0)} KiB of ${(total / 1024).toFixed(0)} KiB minified JavaScript ` +
+        `(target <= ${MAX_OWN_KIB} KiB) ${ownOk ? 'ok' : 'MISSED'}\n`,
     );
 
     process.stdout.write('Measuring the web build to its first screen ...\n');

@@ -1,4 +1,3 @@
-import * as Haptics from 'expo-haptics';
 import { forwardRef, useCallback } from 'react';
 import {
   Pressable,
@@ -9,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+
+import { haptic } from './haptics';
 
 export type HapticKind = boolean | 'light' | 'medium' | 'selection';
 
@@ -23,18 +24,9 @@ const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 const PRESS_IN = { damping: 20, stiffness: 400 };
 const PRESS_OUT = { damping: 18, stiffness: 300 };
 
-/** Fire-and-forget feedback: a phone without a vibrator must not break the tap. */
 export function playHaptic(kind: HapticKind | undefined): void {
   if (!kind) return;
-  try {
-    let p: Promise<void> | undefined;
-    if (kind === 'selection') p = Haptics.selectionAsync();
-    else if (kind === 'medium') p = Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium);
-    else p = Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light);
-    p?.catch?.(() => {});
-  } catch {
-    // ignored: feedback is a nicety
-  }
+  haptic(kind === true ? 'light' : kind);
 }
 
 export const PressableScale = forwardRef<View, PressableScaleProps>(function PressableScale(

@@ -1,10 +1,10 @@
-import * as Haptics from 'expo-haptics';
 import { CircleCheck, CircleX, Info } from './icons';
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInUp, FadeOutUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { haptic } from './haptics';
 import { Text } from './Text';
 import { radii, useTheme } from './theme';
 
@@ -36,14 +36,7 @@ export function toastDuration(message: ToastMessage): number {
 }
 
 function playToastHaptic(tone: ToastTone): void {
-  try {
-    const p = Haptics.notificationAsync(
-      tone === 'error' ? Haptics.NotificationFeedbackType.Error : Haptics.NotificationFeedbackType.Success,
-    );
-    p?.catch?.(() => {});
-  } catch {
-    // ignored: the toast shows regardless
-  }
+  haptic(tone === 'error' ? 'error' : 'success');
 }
 
 export function ToastProvider({ children }: { children: ReactNode }) {

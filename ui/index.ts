@@ -14,3 +14,4 @@ export * from './Brand';
 export * from './Field';
 export * from './ListGroup';
 export * from './States';
+export * from './haptics';

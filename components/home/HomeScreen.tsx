@@ -8,7 +8,7 @@ import { UpdateBanner } from '@/components/UpdateBanner';
 import { NotificationBell } from '@/components/NotificationBell';
 import { PlayerHero } from '@/components/rankings/PlayerHero';
 import { RankingRow } from '@/components/rankings/RankingRow';
-import { openPlayer, openTournament, routeId } from '@/components/rankings/links';
+import { nativeLabel, openPlayer, openTournament, routeId } from '@/components/rankings/links';
 import { useTabScroll } from '@/components/screen';
 import { TournamentTile } from '@/components/tournaments';
 import {
@@ -78,7 +78,7 @@ function LevelUpTile({ u }: { u: LevelUp }) {
       onPress={id ? () => openPlayer(id) : undefined}
       disabled={!id}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={nativeLabel(name)}
       style={{
         width: 132,
         alignItems: 'center',
@@ -182,7 +182,7 @@ export function Home() {
         <Section index={1}>
           <Card
             onPress={() => openTournament(upcoming.tournament.id)}
-            accessibilityLabel={typeof upcoming.tournament.name === 'string' ? upcoming.tournament.name : undefined}
+            accessibilityLabel={nativeLabel(typeof upcoming.tournament.name === 'string' ? upcoming.tournament.name : undefined)}
           >
             <View style={{ flexDirection: 'row', alignItems: 'center', gap: 14 }}>
               <View

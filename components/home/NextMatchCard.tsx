@@ -6,7 +6,7 @@ import { CourtLines, LiveDot, PressableScale, Text } from '@/ui';
 import { MapPin } from '@/ui/icons';
 import { brand, radii, useTheme } from '@/ui/theme';
 
-import { openTournament } from '@/components/rankings/links';
+import { nativeLabel, openTournament } from '@/components/rankings/links';
 
 const CLOCK_AT_END = /(\d{1,2}:\d{2})$/;
 
@@ -50,7 +50,8 @@ export function NextMatchCard({ m, allMatchesLabel }: NextMatchCardProps) {
       scaleTo={0.985}
       onPress={() => openTournament(m.tournamentId, { event: m.eventId, tab: 'schedule' })}
       accessibilityRole="button"
-      accessibilityLabel={nextMatchLabel(m)}
+      accessibilityLabel={nativeLabel(nextMatchLabel(m))}
+      testID="next-match"
       style={{
         borderRadius: radii.xl,
         backgroundColor: c.surface,

@@ -5,6 +5,8 @@ import { Avatar, CourtLines, PressableScale, Text } from '@/ui';
 import { brand, radii, useTheme } from '@/ui/theme';
 import { BadgeCheck, ChevronRight } from '@/ui/icons';
 
+import { nativeLabel } from './links';
+
 export type HeroStatProps = { value: string | number; label: string; color?: string };
 
 export function HeroStat({ value, label, color }: HeroStatProps) {
@@ -82,7 +84,7 @@ export function PlayerHero({ player, member = false, onPress }: PlayerHeroProps)
       scaleTo={0.985}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${name}, профайл`}
+      accessibilityLabel={nativeLabel(`${name}, профайл`)}
     >
       {card}
     </PressableScale>

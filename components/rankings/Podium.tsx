@@ -4,7 +4,7 @@ import { formatNumber, type RankedPlayer } from '@/shared';
 import { Avatar, PressableScale, Text } from '@/ui';
 import { radii, useTheme, type Palette } from '@/ui/theme';
 
-import { openPlayer, routeId } from './links';
+import { nativeLabel, openPlayer, routeId } from './links';
 
 function medal(c: Palette, position: number): string {
   if (position === 1) return c.gold;
@@ -24,7 +24,8 @@ function Column({ p }: { p: RankedPlayer }) {
       onPress={id ? () => openPlayer(id) : undefined}
       disabled={!id}
       accessibilityRole="button"
-      accessibilityLabel={`${p.position}-р байр ${name}`}
+      accessibilityLabel={nativeLabel(`${p.position}-р байр ${name}`)}
+      testID={`podium-${p.position}`}
       style={{ flex: 1, alignItems: 'center', gap: 8 }}
     >
       <View style={{ alignItems: 'center' }}>

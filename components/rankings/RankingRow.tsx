@@ -5,7 +5,7 @@ import { formatNumber, isActiveMember, type RankedPlayer } from '@/shared';
 import { Avatar, LevelPill, PressableScale, Text } from '@/ui';
 import { radii, useTheme } from '@/ui/theme';
 
-import { openPlayer, routeId } from './links';
+import { nativeLabel, openPlayer, routeId } from './links';
 
 const finite = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
 
@@ -30,7 +30,7 @@ export const RankingRow = memo(function RankingRow({ p, me = false, compact = fa
       onPress={id ? () => openPlayer(id) : undefined}
       disabled={!id}
       accessibilityRole="button"
-      accessibilityLabel={rankingRowLabel(p)}
+      accessibilityLabel={nativeLabel(rankingRowLabel(p))}
       style={{
         flexDirection: 'row',
         alignItems: 'center',

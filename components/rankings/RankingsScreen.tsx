@@ -33,7 +33,7 @@ import {
 import { ArrowDown, Search, Users } from '@/ui/icons';
 import { levelColor, radii, useTheme } from '@/ui/theme';
 
-import { routeId } from './links';
+import { nativeLabel, routeId } from './links';
 import { Podium } from './Podium';
 import { RankingRow } from './RankingRow';
 import { initialFilters, rankingView, type GenderFilter } from './rankingView';
@@ -75,7 +75,8 @@ function MyPlacePill({ me, onPress }: PillProps) {
       <PressableScale
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={`Таны байр ${me.position}`}
+        accessibilityLabel={nativeLabel(`Таны байр ${me.position}`)}
+        testID="my-place"
         style={{
           flexDirection: 'row',
           alignItems: 'center',

@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { Platform } from 'react-native';
 
 /** A usable record id: a non-empty text. Anything else has nowhere to go. */
 export function routeId(id: unknown): string | null {
@@ -18,4 +19,12 @@ export function openTournament(id: unknown, params: { event?: string; tab?: stri
   if (routeId(params.event)) extra.event = params.event as string;
   if (params.tab) extra.tab = params.tab;
   router.push({ pathname: '/tournament/[id]', params: { id: tournamentId, ...extra } });
+}
+
+/**
+ * A card's spoken label on the phone. A browser names a pressable card from its own
+ * text instead: a label there would hide the rest of the card from a screen reader.
+ */
+export function nativeLabel(label: string | undefined): string | undefined {
+  return Platform.OS === 'web' ? undefined : label;
 }

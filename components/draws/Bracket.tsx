@@ -101,7 +101,7 @@ function BracketMatchView({ m, badges, myId, width }: BracketMatchProps) {
       <View style={{ height: 1, backgroundColor: c.border }} />
       <BracketSide m={m} slot={2} badge={badgeOf(m, 2, badges)} myId={myId} />
       {note ? (
-        <Text variant="caption" color="textFaint" style={{ fontSize: 10, paddingHorizontal: 8, paddingBottom: 4 }}>
+        <Text variant="caption" color="textFaint" style={{ fontSize: 10, lineHeight: 12, paddingHorizontal: 8, paddingBottom: 3 }}>
           {note}
         </Text>
       ) : null}

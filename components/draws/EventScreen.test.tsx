@@ -26,6 +26,12 @@ describe('EventPanel', () => {
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
   });
 
+  it('opens on the tab a link names when it is offered', () => {
+    renderScreen(<EventPanel event={ev({ matches: [pending] })} status="started" initialTab="schedule" />);
+    expect(screen.getByTestId('panel-schedule')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Миний тоглолт' })).toBeTruthy();
+  });
+
   it('shows a single tab without a tab control', () => {
     renderScreen(<EventPanel event={ev()} status="upcoming" initialTab="schedule" />);
     expect(screen.queryAllByRole('tab')).toHaveLength(0);

@@ -31,6 +31,7 @@ export const RankingRow = memo(function RankingRow({ p, me = false, compact = fa
       disabled={!id}
       accessibilityRole="button"
       accessibilityLabel={nativeLabel(rankingRowLabel(p))}
+      testID={me ? 'ranking-row-me' : 'ranking-row'}
       style={{
         flexDirection: 'row',
         alignItems: 'center',

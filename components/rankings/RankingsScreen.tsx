@@ -256,6 +256,7 @@ export function Rankings() {
     <View style={{ flex: 1, backgroundColor: c.bg }}>
       <FlatList
         ref={ref}
+        testID="rankings-list"
         data={loading ? [] : view.rows}
         keyExtractor={keyOf}
         renderItem={renderItem}

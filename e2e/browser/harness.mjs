@@ -92,7 +92,13 @@ export function makeHelpers(getStack, getBrowser) {
    * `before(page)` runs before the first navigation (request routes must be in place by then).
    */
   async function openApp({ session, route = '/', before } = {}) {
-    const context = await getBrowser().newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+    // The association's zone, whatever the machine's: match times and day groups are local.
+    const context = await getBrowser().newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 1,
+      timezoneId: 'Asia/Ulaanbaatar',
+      locale: 'mn-MN',
+    });
     if (session) {
       await context.addInitScript((s) => {
         if (sessionStorage.getItem('seeded')) return;

@@ -221,6 +221,21 @@ const shellTests = [
       await context.close();
     },
   ],
+  [
+    'an unknown link shows a Mongolian not-found view with the way home',
+    async () => {
+      const { page, context, errors } = await openApp({ route: '/no/such/page' });
+      await visible(page, 'Хуудас олдсонгүй');
+      assert((await page.getByText('Unmatched Route').count()) === 0, 'the router English page was shown');
+      assert((await page.getByText('Sitemap').count()) === 0, 'a sitemap link was shown');
+      assert((await page.evaluate(() => document.documentElement.lang)) === 'mn', 'the page language is not mn');
+      await shot(page, 'not-found');
+      await page.getByRole('button', { name: 'Нүүр хуудас руу' }).click();
+      await expectWelcome(page);
+      assert(errors.length === 0, `page errors: ${errors.map(String).join('; ')}`);
+      await context.close();
+    },
+  ],
 ];
 
 const modules = [

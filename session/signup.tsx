@@ -29,7 +29,7 @@ export interface SignupContextValue {
   reset: () => void;
 }
 
-const EMPTY_DRAFT: SignupDraft = {
+export const EMPTY_DRAFT: SignupDraft = {
   phone: '',
   email: '',
   password: '',
@@ -48,8 +48,8 @@ const EMPTY_DRAFT: SignupDraft = {
 
 export const SignupContext = createContext<SignupContextValue | null>(null);
 
-export function SignupProvider({ children }: { children?: ReactNode }) {
-  const [draft, setDraft] = useState<SignupDraft>(EMPTY_DRAFT);
+export function SignupProvider({ children, initial }: { children?: ReactNode; initial?: Partial<SignupDraft> }) {
+  const [draft, setDraft] = useState<SignupDraft>(() => ({ ...EMPTY_DRAFT, ...initial }));
 
   // Functional updates so two calls in one event both land on the latest draft.
   const update = useCallback((patch: Partial<SignupDraft>) => {

@@ -2,10 +2,10 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import { useCallback, useMemo, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ApiContext, AuthContext, SignupContext, type AuthContextValue, type SignupDraft } from '@/session';
+import { ApiContext, AuthContext, SignupProvider, type AuthContextValue, type SignupDraft } from '@/session';
 import type { ApiClient, Endpoints, Player } from '@/shared';
 import { TabBarVisibilityProvider, ToastProvider } from '@/ui';
 import { ThemeProvider } from '@/ui/theme';
@@ -47,23 +47,6 @@ export const TEST_PLAYER: Player = {
   membershipExpiresAt: null,
 } as unknown as Player;
 
-const EMPTY_DRAFT: SignupDraft = {
-  phone: '',
-  email: '',
-  password: '',
-  verified: false,
-  firstName: '',
-  lastName: '',
-  gender: null,
-  birthday: '',
-  photoPreview: null,
-  photo: null,
-  clubId: null,
-  customClubName: null,
-  clubChosen: false,
-  level: null,
-};
-
 export function testQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
@@ -86,17 +69,6 @@ export function fakeEndpoints(api: FakeApi = {}): Endpoints {
       return group(key, target[key]);
     },
   }) as unknown as Endpoints;
-}
-
-function TestSignup({ initial, children }: { initial?: Partial<SignupDraft>; children: ReactNode }) {
-  const [draft, setDraft] = useState<SignupDraft>({ ...EMPTY_DRAFT, ...initial });
-  const update = useCallback((patch: Partial<SignupDraft>) => setDraft((d) => ({ ...d, ...patch })), []);
-  const reset = useCallback(() => setDraft(EMPTY_DRAFT), []);
-  const value = useMemo(
-    () => ({ draft, active: draft.phone !== '' && draft.password !== '', update, reset }),
-    [draft, update, reset],
-  );
-  return <SignupContext.Provider value={value}>{children}</SignupContext.Provider>;
 }
 
 const METRICS = (insets: ScreenOptions['insets'] = {}) => ({
@@ -130,14 +102,14 @@ export function makeProviders(options: ScreenOptions = {}) {
           <QueryClientProvider client={queryClient}>
             <ApiContext.Provider value={{ client, endpoints }}>
               <AuthContext.Provider value={auth}>
-                <TestSignup initial={options.signup}>
+                <SignupProvider initial={options.signup}>
                   <ToastProvider>
                     <TabBarVisibilityProvider>
                       {children}
                       <ConfirmHost />
                     </TabBarVisibilityProvider>
                   </ToastProvider>
-                </TestSignup>
+                </SignupProvider>
               </AuthContext.Provider>
             </ApiContext.Provider>
           </QueryClientProvider>

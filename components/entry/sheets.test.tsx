@@ -1,0 +1,241 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { confirm } from '@/components/confirm';
+import { renderScreen } from '@/components/testing/renderScreen';
+import { ApiError, type Registration, type Tournament } from '@/shared';
+
+import { CancelRegistration } from './CancelRegistration';
+import { PartnerSelect, partnerConfirmMessage } from './PartnerSelect';
+import { Registrations } from './Registrations';
+
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
+}));
+jest.mock('@/components/confirm', () => ({ confirm: jest.fn(), ConfirmHost: () => null }));
+
+const confirmMock = confirm as jest.Mock;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  confirmMock.mockResolvedValue(true);
+});
+
+const DOUBLES: Tournament = {
+  id: 't-1',
+  name: 'Хос тэмцээн',
+  status: 'upcoming',
+  events: [{ id: 'e-2', type: 'mixed_doubles', levels: ['3.5'], registrationFee: 30000, participants: [], results: [] }],
+} as unknown as Tournament;
+
+describe('PartnerSelect', () => {
+  const candidates = [
+    { id: 'p-1', name: 'Сараа', level: '3.5' },
+    { id: 'p-2', name: 'Номин', level: '2.5' },
+  ];
+
+  function show({
+    register = jest.fn(async () => ({ requiresPayment: true, payment: { id: 'pay-5' } })),
+    partnerCandidates = jest.fn(async () => candidates),
+    tournament = DOUBLES as Tournament | Error,
+  } = {}) {
+    const utils = renderScreen(<PartnerSelect eventId="e-2" tournamentId="t-1" />, {
+      api: {
+        tournaments: {
+          get: jest.fn(async () => {
+            if (tournament instanceof Error) throw tournament;
+            return tournament;
+          }),
+        },
+        events: { register, partnerCandidates },
+      },
+    });
+    return { ...utils, register, partnerCandidates };
+  }
+
+  it.each([
+    ['known paid event', DOUBLES.events[0], 'Сараа-тэй Холимог хос · 3.5 бүртгүүлэх үү?\n\nХураамж 30,000₮ + үйлчилгээ 5,000₮ = 35,000₮'],
+    ['free event', { ...DOUBLES.events[0], registrationFee: 0 }, 'Сараа-тэй Холимог хос · 3.5 бүртгүүлэх үү?'],
+    ['event not known yet', undefined, 'Сараа-тэй энэ ангилалд бүртгүүлэх үү?'],
+  ])('confirmation for a %s', (_name, event, message) => {
+    expect(partnerConfirmMessage('Сараа', event as never)).toBe(message);
+  });
+
+  it('enters with the partner and gives its place to the payment screen', async () => {
+    const { register } = show();
+    await screen.findByText('Холимог хос · 3.5');
+    fireEvent.press(await screen.findByRole('button', { name: 'Сараа' }));
+    await waitFor(() => expect(register).toHaveBeenCalledWith('e-2', 'p-1'));
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith({ pathname: '/payment/[id]', params: { id: 'pay-5' } }));
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
+  it('a free pair entry shows the toast and closes', async () => {
+    show({ register: jest.fn(async () => ({ requiresPayment: false })) });
+    fireEvent.press(await screen.findByRole('button', { name: 'Номин' }));
+    expect(await screen.findByText('Хосоороо бүртгэгдлээ')).toBeTruthy();
+    expect(router.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second row tapped while an entry is sent is ignored', async () => {
+    let answer!: (v: unknown) => void;
+    const register = jest.fn(() => new Promise((r) => (answer = r)));
+    show({ register });
+    fireEvent.press(await screen.findByRole('button', { name: 'Сараа' }));
+    await waitFor(() => expect(register).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Номин' }));
+    await act(async () => answer({ requiresPayment: false }));
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(confirmMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('a modal closed before the answer pushes the payment instead of replacing, and never goes back', async () => {
+    let answer!: (v: unknown) => void;
+    const register = jest.fn(() => new Promise((r) => (answer = r)));
+    const { unmount } = show({ register });
+    fireEvent.press(await screen.findByRole('button', { name: 'Сараа' }));
+    await waitFor(() => expect(register).toHaveBeenCalled());
+    unmount();
+    await act(async () => answer({ requiresPayment: true, payment: { id: 'pay-6' } }));
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/payment/[id]', params: { id: 'pay-6' } });
+    expect(router.replace).not.toHaveBeenCalled();
+    expect(router.back).not.toHaveBeenCalled();
+  });
+
+  it('a refused entry keeps the modal open with the reason', async () => {
+    show({ register: jest.fn(async () => Promise.reject(new ApiError('Хос аль хэдийн бүртгэлтэй.', 409))) });
+    fireEvent.press(await screen.findByRole('button', { name: 'Сараа' }));
+    expect(await screen.findByText('Хос аль хэдийн бүртгэлтэй.')).toBeTruthy();
+    expect(router.back).not.toHaveBeenCalled();
+  });
+
+  it('searches once, 250 ms after the last key, and says what to do when nobody matches', async () => {
+    jest.useFakeTimers();
+    try {
+      const partnerCandidates = jest.fn(async (_id: string, search?: string) => (search ? [] : candidates));
+      show({ partnerCandidates });
+      await screen.findByRole('button', { name: 'Сараа' });
+      const field = screen.getByPlaceholderText('Нэрээр хайх');
+      fireEvent.changeText(field, 'Б');
+      fireEvent.changeText(field, 'Бат');
+      await act(async () => {
+        jest.advanceTimersByTime(249);
+      });
+      expect(partnerCandidates).toHaveBeenCalledTimes(1);
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      await waitFor(() => expect(partnerCandidates).toHaveBeenLastCalledWith('e-2', 'Бат'));
+      expect(partnerCandidates).toHaveBeenCalledTimes(2);
+      expect(await screen.findByText('Өөр нэрээр хайгаад үзээрэй.')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('with nobody to pair with at all', async () => {
+    show({ partnerCandidates: jest.fn(async () => []) });
+    expect(await screen.findByText('Хосолж болох тоглогч алга байна.')).toBeTruthy();
+  });
+});
+
+describe('CancelRegistration', () => {
+  function show(cancelRequest = jest.fn(async () => ({}))) {
+    renderScreen(<CancelRegistration registrationId="r-1" label="Хаврын · Эрэгтэй ганцаарчилсан" />, {
+      api: { registrations: { cancelRequest } },
+    });
+    return cancelRequest;
+  }
+
+  it('a blank account sends nothing and says what is missing until text is typed', async () => {
+    const send = show();
+    fireEvent.changeText(screen.getByPlaceholderText('Банк, дансны дугаар, эзэмшигч'), '   ');
+    fireEvent.press(screen.getByText('Цуцлах хүсэлт илгээх'));
+    expect(screen.getByText('Дансны мэдээллээ оруулна уу')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Банк, дансны дугаар, эзэмшигч'), ' Х');
+    expect(screen.queryByText('Дансны мэдээллээ оруулна уу')).toBeNull();
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('sends the trimmed account from the keyboard, once, then closes', async () => {
+    let answer!: (v: unknown) => void;
+    const send = show(jest.fn(() => new Promise((r) => (answer = r))));
+    const field = screen.getByPlaceholderText('Банк, дансны дугаар, эзэмшигч');
+    fireEvent.changeText(field, '  Хаан банк 5000123 Бат  ');
+    fireEvent(field, 'submitEditing');
+    fireEvent.press(screen.getByRole('button', { name: 'Цуцлах хүсэлт илгээх' }));
+    await waitFor(() => expect(send).toHaveBeenCalled());
+    await act(async () => answer({}));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send).toHaveBeenCalledWith('r-1', 'Хаан банк 5000123 Бат');
+    expect(await screen.findByText('Цуцлах хүсэлт илгээгдлээ')).toBeTruthy();
+    expect(router.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused request keeps the sheet and the text', async () => {
+    show(jest.fn(async () => Promise.reject(new ApiError('Хүсэлт аль хэдийн илгээгдсэн.', 409))));
+    fireEvent.changeText(screen.getByPlaceholderText('Банк, дансны дугаар, эзэмшигч'), 'Данс 1');
+    fireEvent.press(screen.getByText('Цуцлах хүсэлт илгээх'));
+    expect(await screen.findByText('Илгээж чадсангүй')).toBeTruthy();
+    expect(screen.getByText('Хүсэлт аль хэдийн илгээгдсэн.')).toBeTruthy();
+    expect(screen.getByDisplayValue('Данс 1')).toBeTruthy();
+    expect(router.back).not.toHaveBeenCalled();
+  });
+
+  it('a sheet closed before the answer does not go back', async () => {
+    let answer!: (v: unknown) => void;
+    const send = jest.fn(() => new Promise((r) => (answer = r)));
+    const { unmount } = renderScreen(<CancelRegistration registrationId="r-1" />, { api: { registrations: { cancelRequest: send } } });
+    expect(screen.getByText('Бүртгэл цуцлах')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Банк, дансны дугаар, эзэмшигч'), 'Данс');
+    fireEvent.press(screen.getByText('Цуцлах хүсэлт илгээх'));
+    await waitFor(() => expect(send).toHaveBeenCalled());
+    unmount();
+    await act(async () => answer({}));
+    expect(router.back).not.toHaveBeenCalled();
+  });
+});
+
+describe('Registrations', () => {
+  const r = (id: string, status: string | null, over: Partial<Registration> = {}): Registration =>
+    ({
+      id,
+      tournament: status === null ? undefined : { id: `t-${id}`, name: `Тэмцээн ${id}`, status, startDate: '2099-06-10' },
+      event: { id: `e-${id}`, type: 'mens_singles', levels: ['3.5', '4.5'] },
+      ...over,
+    }) as Registration;
+
+  function show(list: Registration[] | Error) {
+    const registrations = jest.fn(async () => {
+      if (list instanceof Error) throw list;
+      return list;
+    });
+    renderScreen(<Registrations />, { api: { players: { registrations } } });
+    return registrations;
+  }
+
+  it('lists active entries only and opens the tournament at the event', async () => {
+    show([r('1', 'upcoming'), r('2', 'done'), r('3', null), r('4', 'started', { event: null })]);
+    expect(await screen.findByText('Тэмцээн 1')).toBeTruthy();
+    expect(screen.queryByText('Тэмцээн 2')).toBeNull();
+    expect(screen.getByText('3.5')).toBeTruthy();
+    expect(screen.queryByText('4.5')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Тэмцээн 1'));
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/tournament/[id]', params: { id: 't-1', event: 'e-1' } });
+    fireEvent.press(screen.getByLabelText('Тэмцээн 4'));
+    expect(router.push).toHaveBeenLastCalledWith({ pathname: '/tournament/[id]', params: { id: 't-4' } });
+  });
+
+  it('only finished entries show the empty state', async () => {
+    show([r('2', 'done')]);
+    fireEvent.press(await screen.findByText('Тэмцээн үзэх'));
+    expect(screen.getByText('Идэвхтэй бүртгэл алга')).toBeTruthy();
+    expect(router.push).toHaveBeenCalledWith('/tournaments');
+  });
+
+  it('a failed read offers a retry', async () => {
+    const read = show(new ApiError('down', 500));
+    fireEvent.press(await screen.findByText('Дахин оролдох'));
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(2));
+  });
+});

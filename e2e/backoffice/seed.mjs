@@ -13,6 +13,8 @@ const SECOND_PLAYER = { id: 'pl-demo2', phone: '99887766', email: 'saraa@kestrum
 // Signs in with the demo password but has no level yet, so onboarding asks for one.
 // Its phone prefix is one the generator never draws, so no seeded phone can clash.
 const LEVELLESS_PLAYER = { id: 'pl-demo3', phone: '70000003', email: 'nomin@kestrum.mn' };
+// Signs in with the demo password; a member whose term ran out a month ago.
+const EXPIRED_PLAYER = { id: 'pl-demo4', phone: '70000004', email: 'tulga@kestrum.mn' };
 
 const MALE_NAMES = [
   'Бат-Эрдэнэ', 'Ганбаатар', 'Тэмүүлэн', 'Энхбаяр', 'Мөнх-Очир', 'Батбаяр', 'Төгөлдөр', 'Билгүүн',
@@ -829,6 +831,53 @@ export function buildSeed({ today = localDay(), demoPassword = 'kestrum123' } = 
   // Draw edge cases, built by hand after everything random so no seeded id or value moves.
   tournaments.push(drawCases(players, day));
 
+  // Added after every draw, so no seeded entrant moves: a lapsed member with no entries.
+  players.push({
+    id: EXPIRED_PLAYER.id,
+    firstName: 'Тулга',
+    lastName: 'Мөнхбат',
+    gender: 'male',
+    birthday: '1990-02-20',
+    level: '3.5',
+    points: 310,
+    clubId: 'cl-kestrum',
+    customClubName: null,
+    photoUrl: null,
+    phone: EXPIRED_PLAYER.phone,
+    email: EXPIRED_PLAYER.email,
+    membershipExpiresAt: `${day(-30)}T15:59:59.000Z`,
+    passwordHash: hashPassword(demoPassword),
+    createdAt: `${day(-500)}T04:00:00.000Z`,
+  });
+  membershipHistory.push({ id: 'mp-0003', playerId: EXPIRED_PLAYER.id, paidAt: day(-395), amount: MEMBERSHIP.fee });
+
+  // Invoices of the demo player in the shapes a real payment service also sends.
+  const invoice = (id, over) => ({
+    id,
+    playerId: demo.id,
+    kind: 'registration',
+    status: 'pending',
+    amount: 25000,
+    serviceFee: SERVICE_FEE,
+    baseAmount: 20000,
+    qrText: `KESTRUM|${id}|25000|MNT`,
+    createdAt: `${day(-1)}T04:00:00.000Z`,
+    paidAt: null,
+    ...over,
+  });
+  const payments = [
+    invoice('pay-seed-qr-text', { noQrImage: true, noUrls: true }),
+    invoice('pay-seed-no-fee', { amount: 30000, serviceFee: undefined, baseAmount: undefined }),
+    invoice('pay-seed-bad-links', {
+      urls: [
+        { name: 'Khan Bank', description: 'Хаан банк', link: 'khanbank://q?qPay_QRcode=KESTRUM' },
+        { name: 'Script', description: 'Хуурамч банк', link: 'javascript:alert(1)' },
+        { name: 'Intent', description: 'Intent банк', link: 'intent://pay#Intent;scheme=http;end' },
+        { name: 'Plain web', description: 'HTTP банк', link: 'http://bank.example/pay' },
+      ],
+    }),
+  ];
+
   return {
     today,
     players,
@@ -837,7 +886,7 @@ export function buildSeed({ today = localDay(), demoPassword = 'kestrum123' } = 
     levelUps,
     requests,
     membershipHistory,
-    payments: [],
+    payments,
     cancelRequests: [],
     otpSessions: [],
     sessions: [],

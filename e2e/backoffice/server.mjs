@@ -7,7 +7,7 @@ import http from 'node:http';
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
 import { hashPassword, verifyPassword } from './passwords.mjs';
-import { coverPng, qrLikePng } from './png.mjs';
+import { coverPng, encodePng, qrLikePng } from './png.mjs';
 import {
   LEVELS,
   MEMBERSHIP,
@@ -42,8 +42,8 @@ const DEFAULT_APP_CONFIG = {
 };
 
 const BANK_APPS = [
-  { name: 'Khan Bank', description: 'Хаан банк', scheme: 'khanbank' },
-  { name: 'Golomt Bank', description: 'Голомт банк', scheme: 'socialpay-payment' },
+  { name: 'Khan Bank', description: 'Хаан банк', scheme: 'khanbank', logo: [0x1b, 0x5e, 0x3b] },
+  { name: 'Golomt Bank', description: 'Голомт банк', scheme: 'socialpay-payment', logo: [0x1d, 0x4f, 0x91] },
   { name: 'TDB', description: 'Худалдаа хөгжлийн банк', scheme: 'tdbbank' },
   { name: 'State Bank', description: 'Төрийн банк', scheme: 'statebank' },
   { name: 'XacBank', description: 'Хас банк', scheme: 'xacbank' },
@@ -162,8 +162,11 @@ export async function startBackoffice({
     rootAppConfig: null,
     faults: [],
     delay: { ms: 0, pathPrefix: '/' },
+    membershipFee: MEMBERSHIP.fee,
   });
   let state = fresh();
+  // Request counts live beside the state, so a refused call still "changes nothing" in it.
+  let hits = {};
   const imageCache = new Map();
   let selfUrl = '';
 
@@ -291,6 +294,15 @@ export async function startBackoffice({
     }
     return out.sort((a, b) => (b.t.startDate ?? '').localeCompare(a.t.startDate ?? ''));
   };
+  // Bank logos travel as data addresses: a flat tile of the bank's colour.
+  const bankLogo = (app) => {
+    const key = `logo:${app.scheme}`;
+    if (!imageCache.has(key)) {
+      const [r, g, b] = app.logo;
+      imageCache.set(key, `data:image/png;base64,${encodePng(44, 44, () => [r, g, b, 255]).toString('base64')}`);
+    }
+    return imageCache.get(key);
+  };
   const paymentOut = (pay) => {
     let png = imageCache.get(pay.id);
     if (!png) {
@@ -305,13 +317,21 @@ export async function startBackoffice({
       serviceFee: pay.serviceFee,
       baseAmount: pay.baseAmount,
       // both forms the app accepts: membership invoices send a full data address
-      qrImage: pay.kind === 'membership' ? `data:image/png;base64,${png}` : png,
+      // seeded invoices may leave out the picture or the bank apps, or bring their own apps
+      ...(pay.noQrImage ? {} : { qrImage: pay.kind === 'membership' ? `data:image/png;base64,${png}` : png }),
       qrText: pay.qrText,
-      urls: BANK_APPS.map((app) => ({
-        name: app.name,
-        description: app.description,
-        link: `${app.scheme}://q?qPay_QRcode=${encodeURIComponent(pay.qrText)}`,
-      })),
+      ...(pay.noUrls
+        ? {}
+        : {
+            urls:
+              pay.urls ??
+              BANK_APPS.map((app) => ({
+                name: app.name,
+                description: app.description,
+                ...(app.logo ? { logo: bankLogo(app) } : {}),
+                link: `${app.scheme}://q?qPay_QRcode=${encodeURIComponent(pay.qrText)}`,
+              })),
+          }),
       createdAt: pay.createdAt,
       paidAt: pay.paidAt,
     };
@@ -748,15 +768,15 @@ export async function startBackoffice({
           isMember: isMember(me),
           ...(me.membershipExpiresAt ? { expiresAt: me.membershipExpiresAt.slice(0, 10) } : {}),
           months: MEMBERSHIP.months,
-          fee: MEMBERSHIP.fee,
+          fee: state.membershipFee,
           history,
         },
       ];
     },
     buyMembership({ me }) {
-      need(MEMBERSHIP.fee > 0, M.membershipFee);
+      need(state.membershipFee > 0, M.membershipFee);
       const open = state.payments.find((p) => p.playerId === me.id && p.kind === 'membership' && p.status !== 'paid');
-      const pay = open ?? createPayment(me, 'membership', MEMBERSHIP.fee);
+      const pay = open ?? createPayment(me, 'membership', state.membershipFee);
       return [200, { payment: { id: pay.id } }];
     },
     createRequest({ body, me }) {
@@ -859,6 +879,16 @@ export async function startBackoffice({
       state.faults.push({ status: body.status, body: shape, remaining: count, pathPrefix: body.pathPrefix ?? '/' });
       return { faults: state.faults };
     },
+    'POST /__control/membership': (body) => {
+      need(body.fee === null || (typeof body.fee === 'number' && Number.isFinite(body.fee) && body.fee >= 0), 'fee must be a number or null');
+      state.membershipFee = body.fee;
+      return { fee: state.membershipFee };
+    },
+    'GET /__control/hits': () => ({ hits }),
+    'DELETE /__control/hits': () => {
+      hits = {};
+      return { hits: {} };
+    },
     'DELETE /__control/faults': () => {
       state.faults = [];
       return { faults: [] };
@@ -916,6 +946,7 @@ export async function startBackoffice({
     },
     'POST /__control/reset': () => {
       state = fresh();
+      hits = {};
       imageCache.clear();
       return { ok: true };
     },
@@ -1034,6 +1065,10 @@ export async function startBackoffice({
       send(res, 200, op(body));
       return;
     }
+
+    // Every call is counted by method and path, so tests can tell how often the app asked.
+    const hitKey = `${req.method} ${path}`;
+    hits[hitKey] = (hits[hitKey] ?? 0) + 1;
 
     const { ms, pathPrefix } = state.delay;
     if (ms > 0 && path.startsWith(pathPrefix)) await sleep(ms);

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { formatNumber, isActiveMember, type RankedPlayer } from '@/shared';
-import { Avatar, LevelPill, PressableScale, Text } from '@/ui';
+import { Avatar, LevelPill, MAX_FONT_SCALE, PressableScale, Text } from '@/ui';
 import { radii, useTheme } from '@/ui/theme';
 
 import { nativeLabel, openPlayer, routeId } from './links';
@@ -14,6 +14,15 @@ export function rankingRowLabel(p: Pick<RankedPlayer, 'position' | 'name' | 'poi
   const position = finite(p.position) ? String(p.position) : '—';
   const points = finite(p.points) ? String(p.points) : '—';
   return `${position}. ${typeof p.name === 'string' ? p.name : ''}, ${points} оноо`;
+}
+
+/**
+ * Height of a full-size row at a system text scale: 12 above and below, then the taller of
+ * the avatar and the name over the level-and-club line. The list lays rows out by it.
+ */
+export function rankingRowHeight(fontScale = 1): number {
+  const s = Math.min(Math.max(fontScale || 1, 1), MAX_FONT_SCALE);
+  return 24 + Math.max(42, Math.ceil(21 * s) + 2 + Math.max(20, Math.ceil(18 * s)));
 }
 
 export type RankingRowProps = { p: RankedPlayer; me?: boolean; compact?: boolean };

@@ -1,11 +1,14 @@
 import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
+  PixelRatio,
   RefreshControl,
   ScrollView,
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
@@ -35,7 +38,7 @@ import { levelColor, radii, useTheme } from '@/ui/theme';
 
 import { nativeLabel, routeId } from './links';
 import { Podium } from './Podium';
-import { RankingRow } from './RankingRow';
+import { RankingRow, rankingRowHeight } from './RankingRow';
 import { initialFilters, rankingView, type GenderFilter } from './rankingView';
 
 const GENDER_OPTIONS = [
@@ -45,6 +48,7 @@ const GENDER_OPTIONS = [
 ];
 
 const PILL_ROOM = 72;
+const GLIDE_SCREENS = 2;
 const ANIMATED_ROWS = 10;
 
 const keyOf = (p: RankedPlayer) => routeId(p.id) ?? `pos-${p.position}`;
@@ -129,8 +133,12 @@ export function Rankings() {
   const { ref, onScroll, scrollEventThrottle, contentStyle } = useTabScroll<FlatList<RankedPlayer>>();
   const bottomSpace = useTabBarSpace();
   const headerHeight = useRef(0);
+  const [headerLength, setHeaderLength] = useState(0);
+  // Every row has one height, so the list can place any row, the viewer's included, before drawing it.
+  const rowHeight = useMemo(() => rankingRowHeight(PixelRatio.getFontScale()), []);
   const viewHeight = useRef(0);
   const retries = useRef(0);
+  const scrollY = useRef(0);
 
   const resetFilters = useCallback(() => {
     setSearch('');
@@ -141,20 +149,29 @@ export function Rankings() {
   const renderItem = useCallback<ListRenderItem<RankedPlayer>>(
     ({ item, index }) => {
       const row = <RankingRow p={item} me={viewerId !== null && item.id === viewerId} />;
-      return index < ANIMATED_ROWS ? (
-        <Rise index={index} step={35}>
-          {row}
-        </Rise>
-      ) : (
-        row
+      return (
+        <View style={{ height: rowHeight, justifyContent: 'center' }}>
+          {index < ANIMATED_ROWS ? (
+            <Rise index={index} step={35}>
+              {row}
+            </Rise>
+          ) : (
+            row
+          )}
+        </View>
       );
     },
-    [viewerId],
+    [viewerId, rowHeight],
   );
 
   const myIndex = view.myIndex;
   const rowCount = view.rows.length;
   const topPadding = typeof contentStyle.paddingTop === 'number' ? contentStyle.paddingTop : 0;
+
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: rowHeight, offset: topPadding + headerLength + rowHeight * index, index }),
+    [rowHeight, topPadding, headerLength],
+  );
 
   const scrollToOffsetOf = useCallback(
     (index: number, rowLength: number) => {
@@ -169,8 +186,26 @@ export function Rankings() {
     const list = ref.current;
     if (!list || myIndex < 0 || myIndex >= rowCount) return;
     retries.current = 0;
+    // From far away, jump to a few screens short of the row and glide the rest:
+    // an animated scroll across thousands of rows takes well over a second.
+    const screen = Math.max(viewHeight.current, 1);
+    const target = topPadding + headerLength + rowHeight * myIndex + rowHeight / 2 - screen / 2;
+    const distance = target - scrollY.current;
+    if (Math.abs(distance) > GLIDE_SCREENS * screen) {
+      const near = target - Math.sign(distance) * GLIDE_SCREENS * screen;
+      list.scrollToOffset({ offset: Math.max(0, near), animated: false });
+    }
     list.scrollToIndex({ index: myIndex, animated: true, viewPosition: 0.5 });
-  }, [ref, myIndex, rowCount]);
+  }, [ref, myIndex, rowCount, topPadding, headerLength, rowHeight]);
+
+  const handleScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = e?.nativeEvent?.contentOffset?.y;
+      if (typeof y === 'number') scrollY.current = y;
+      onScroll(e);
+    },
+    [onScroll],
+  );
 
   const onScrollToIndexFailed = useCallback(
     (info: { index: number; averageItemLength: number }) => {
@@ -190,7 +225,10 @@ export function Rankings() {
   const header = (
     <View
       testID="rankings-header"
-      onLayout={(e: LayoutChangeEvent) => (headerHeight.current = e.nativeEvent.layout.height)}
+      onLayout={(e: LayoutChangeEvent) => {
+        headerHeight.current = e.nativeEvent.layout.height;
+        setHeaderLength(e.nativeEvent.layout.height);
+      }}
       style={{ gap: 14, paddingBottom: 8, paddingHorizontal: 8 }}
     >
       <LargeTitle title="Чансаа" subtitle="Холбооны албан ёсны оноо" />
@@ -260,6 +298,7 @@ export function Rankings() {
         data={loading ? [] : view.rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        getItemLayout={getItemLayout}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         initialNumToRender={20}
@@ -267,7 +306,7 @@ export function Rankings() {
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
-        onScroll={onScroll}
+        onScroll={handleScroll}
         scrollEventThrottle={scrollEventThrottle}
         onScrollToIndexFailed={onScrollToIndexFailed}
         onLayout={(e: LayoutChangeEvent) => (viewHeight.current = e.nativeEvent.layout.height)}

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { NotificationSoftAsk } from '@/components/NotificationPrompt';
@@ -111,20 +111,28 @@ export function Home() {
   const registrations = useMyRegistrations();
   const players = usePlayers();
   const levelUps = useLevelUps();
-  const { matches } = useMyNextMatches();
+  const { matches: nextMatches } = useMyNextMatches();
+  // Answers that land together would draw every section in one long task; deferred,
+  // React draws them in slices between frames.
+  const matches = useDeferredValue(nextMatches);
+  const registrationList = useDeferredValue(registrations.data);
+  const tournamentList = useDeferredValue(tournaments.data);
+  const playerList = useDeferredValue(players.data);
+  const levelUpList = useDeferredValue(levelUps.data);
   const { ref, onScroll, scrollEventThrottle, contentStyle } = useTabScroll<ScrollView>();
   const [refreshing, setRefreshing] = useState(false);
 
-  const active = useMemo(() => activeOf(registrations.data), [registrations.data]);
+  const active = useMemo(() => activeOf(registrationList), [registrationList]);
   const registeredIds = useMemo(
     () => new Set(active.map((r) => r.tournament.id).filter((id): id is string => Boolean(routeId(id)))),
     [active],
   );
-  const open = useMemo(() => openTournaments(tournaments.data), [tournaments.data]);
+  const open = useMemo(() => openTournaments(tournamentList), [tournamentList]);
+  const openLoading = tournaments.isLoading || (tournaments.data !== undefined && tournamentList === undefined);
   const upcoming = useMemo(() => nextRegistered(active), [active]);
-  const rankWindow = useMemo(() => homeRankingWindow(players.data, player), [players.data, player]);
+  const rankWindow = useMemo(() => homeRankingWindow(playerList, player), [playerList, player]);
   const myId = routeId(player?.id);
-  const ups = Array.isArray(levelUps.data) ? levelUps.data : [];
+  const ups = Array.isArray(levelUpList) ? levelUpList : [];
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -238,7 +246,7 @@ export function Home() {
 
       <Section index={3}>
         <SectionHeader title="Бүртгэл нээлттэй" action="Бүх тэмцээн" onAction={() => router.push('/tournaments')} />
-        {tournaments.isLoading ? (
+        {openLoading ? (
           <Rail>
             <Skeleton width={256} height={176} radius={radii.lg} />
             <Skeleton width={256} height={176} radius={radii.lg} />

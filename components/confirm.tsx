@@ -1,3 +1,4 @@
+// .tsx like its web twin: the bundler tries each extension in turn, so a .ts here would hide confirm.web.tsx.
 // The app's one two-button confirmation: the platform alert on the phone.
 import { Alert } from 'react-native';
 

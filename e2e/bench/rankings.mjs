@@ -1,0 +1,242 @@
+// Rankings and home bench, in chromium against the fake back office: the rankings tab at 500 and
+// 5,000 players (rows mounted, a search keystroke, the tab's first rows, the "your place" press)
+// and the home tab with the seed (every section, long tasks). Exits non-zero on a missed target.
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { launchChromium, startWebStack } from '../browser/lib.mjs';
+
+const MAX_MOUNTED_ROWS = 40;
+const MAX_KEYSTROKE_MS = 100;
+const MAX_KEYSTROKE_GROWTH = 2;
+const MAX_TAB_MS = 1000;
+const MAX_MY_PLACE_MS = 1000;
+const MAX_HOME_MS = 2000;
+const MAX_LONG_TASK_MS = 100;
+const RUNS = 5;
+const VIEWER = { phone: '99112233', password: 'kestrum123' };
+// textContent, not innerText: some captions are drawn upper-cased.
+const HOME_SECTIONS = ['Бүртгэл нээлттэй', 'Миний тэмцээн', 'Чансаа · 3.5', 'Түвшин ахисан', 'Дараагийн тоглолт'];
+
+let ok = true;
+function figure(label, value, target, pass, unit = '') {
+  process.stdout.write(`${pass ? 'ok  ' : 'MISS'} ${label}: ${value}${unit} (target ${target})\n`);
+  if (!pass) ok = false;
+}
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function control(bo, route, body) {
+  const res = await fetch(`${bo.url}/__control/${route}`, { method: 'POST', body: JSON.stringify(body ?? {}) });
+  if (!res.ok) throw new Error(`control ${route}: ${res.status}`);
+  return res.json();
+}
+
+async function session(bo) {
+  const res = await fetch(`${bo.url}/api/auth/player`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(VIEWER),
+  });
+  if (!res.ok) throw new Error(`login: ${res.status}`);
+  return res.json();
+}
+
+async function openPage(browser, web, auth, route) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript((s) => {
+    localStorage.setItem('qvd_auth_token', s.token);
+    localStorage.setItem('qvd_player', JSON.stringify(s.player));
+    // Long tasks from the start, read back by the home figures.
+    window.__longTasks = [];
+    try {
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
+      }).observe({ type: 'longtask', buffered: true });
+    } catch {
+      // no long-task timing in this browser
+    }
+    // When the home tab first draws (its open-registrations heading shows at once, before any answer).
+    document.addEventListener('DOMContentLoaded', () => {
+      const seen = new MutationObserver(() => {
+        if (!document.body.textContent.includes('Бүртгэл нээлттэй')) return;
+        window.__homeDrawn = performance.now();
+        seen.disconnect();
+      });
+      seen.observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+  }, auth);
+  const page = await context.newPage();
+  await page.goto(`${web.url}${route}`);
+  return { context, page };
+}
+
+const rowCount = (page) =>
+  page.evaluate(() => document.querySelectorAll('[data-testid="rankings-list"] [data-testid^="ranking-row"]').length);
+
+/** Types into the search field inside the page and times until the list shows `expect`. */
+function keystroke(page, text, expect) {
+  return page.evaluate(
+    ([value, wanted]) =>
+      new Promise((resolve) => {
+        const input = document.querySelector('input[placeholder="Тоглогч, клуб хайх"]');
+        const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+        const start = performance.now();
+        setter.call(input, value);
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+        const check = () => (document.body.innerText.includes(wanted) ? resolve(performance.now() - start) : requestAnimationFrame(check));
+        requestAnimationFrame(check);
+      }),
+    [text, expect],
+  );
+}
+
+/** Clicks the element that `selector` finds and times until `done()` holds in the page. */
+function timedClick(page, selector, done) {
+  return page.evaluate(
+    ([sel, doneSource]) =>
+      new Promise((resolve, reject) => {
+        // eslint-disable-next-line no-new-func
+        const isDone = new Function(`return (${doneSource})();`);
+        const el = document.querySelector(sel);
+        if (!el) return reject(new Error(`nothing at ${sel}`));
+        const start = performance.now();
+        el.click();
+        const until = start + 10_000;
+        const check = () => {
+          if (isDone()) resolve(performance.now() - start);
+          else if (performance.now() > until) reject(new Error(`${sel}: not done within 10 s`));
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    [selector, done.toString()],
+  );
+}
+
+// Runs in the page: the viewer's row lies inside the window.
+function myRowOnScreen() {
+  const row = document.querySelector('[data-testid="rankings-list"] [data-testid="ranking-row-me"]');
+  if (!row) return false;
+  const box = row.getBoundingClientRect();
+  return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+}
+
+// Runs in the page: the rankings list shows a row.
+function firstRowShown() {
+  const row = document.querySelector('[data-testid="rankings-list"] [data-testid^="ranking-row"]');
+  if (!row) return false;
+  const box = row.getBoundingClientRect();
+  return box.height > 0 && box.top < window.innerHeight;
+}
+
+async function rankingsAt(bo, web, browser, auth, total) {
+  const { players: seeded } = await control(bo, 'players/generate', { count: 0 });
+  const { players } = await control(bo, 'players/generate', { count: total - seeded, level: '3.5' });
+  const figures = {};
+
+  // The tab pressed from home, with the players list already read by the home tab.
+  {
+    const { context, page } = await openPage(browser, web, auth, '/');
+    await page.getByText('Чансаа · 3.5').first().waitFor({ timeout: 30_000 });
+    figures.tab = await timedClick(page, '[data-testid="tab-rankings"]', firstRowShown);
+    await context.close();
+  }
+
+  const { context, page } = await openPage(browser, web, auth, '/rankings');
+  await page.getByTestId('my-place').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1500);
+  figures.mountedTop = await rowCount(page);
+
+  // Each press from the top of a freshly opened tab.
+  const places = [];
+  for (let i = 0; i < RUNS; i++) {
+    if (i > 0) {
+      await page.reload();
+      await page.getByTestId('my-place').waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(1000);
+    }
+    places.push(await timedClick(page, '[data-testid="my-place"]', myRowOnScreen));
+  }
+  figures.myPlace = median(places);
+  await page.waitForTimeout(1500);
+  figures.mountedAtMe = await rowCount(page);
+
+  // The whole list: every gender and level.
+  await page.getByRole('tab', { name: 'Бүгд' }).click();
+  await page.getByRole('button', { name: 'Бүх түвшин', exact: true }).click();
+  await page.waitForTimeout(500);
+  const countText = (await page.getByText(/^\d+ тоглогч$/).first().innerText()).trim();
+  const keys = [];
+  for (let i = 0; i < RUNS + 1; i++) {
+    keys.push(await keystroke(page, 'zzq', 'Тоглогч олдсонгүй'));
+    keys.push(await keystroke(page, '', countText));
+  }
+  // the first pair warms the code paths up
+  figures.keystroke = median(keys.slice(2));
+  await page.waitForTimeout(1500);
+  figures.mountedAll = await rowCount(page);
+  await context.close();
+  return { players, listed: countText, ...figures };
+}
+
+async function homeBench(bo, web, browser, auth) {
+  await control(bo, 'reset');
+  const fresh = await session(bo);
+  const times = [];
+  let longest = 0;
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page } = await openPage(browser, web, fresh, '/');
+    await page.waitForFunction((texts) => texts.every((t) => document.body?.textContent.includes(t)), HOME_SECTIONS, {
+      polling: 'raf',
+      timeout: 30_000,
+    });
+    times.push(await page.evaluate(() => performance.now()));
+    await page.waitForTimeout(500);
+    // Long tasks from the home tab's first frame on, while its sections come in; the bundle's
+    // evaluation and the shell's start before it are the app bench's start-up figure.
+    const tasks = await page.evaluate(() =>
+      window.__longTasks.filter((t) => t.start + t.duration > (window.__homeDrawn ?? 0)).map((t) => t.duration),
+    );
+    longest = Math.max(longest, ...tasks, 0);
+    await context.close();
+  }
+  void auth;
+  return { home: median(times), longest };
+}
+
+async function main() {
+  const tmp = mkdtempSync(path.join(os.tmpdir(), 'kestrum-bench-rankings-'));
+  const { bo, web, close } = await startWebStack({ outDir: path.join(tmp, 'web') });
+  const browser = await launchChromium();
+  try {
+    const auth = await session(bo);
+    const small = await rankingsAt(bo, web, browser, auth, 500);
+    const large = await rankingsAt(bo, web, browser, auth, 5000);
+    for (const r of [small, large]) {
+      figure(`rankings ${r.players}: rows mounted at the top`, r.mountedTop, `<= ~${MAX_MOUNTED_ROWS}`, r.mountedTop <= MAX_MOUNTED_ROWS);
+      figure(`rankings ${r.players}: rows mounted at the viewer's row`, r.mountedAtMe, `<= ~${MAX_MOUNTED_ROWS}`, r.mountedAtMe <= MAX_MOUNTED_ROWS);
+      figure(`rankings ${r.players}: rows mounted, whole list`, r.mountedAll, `<= ~${MAX_MOUNTED_ROWS}`, r.mountedAll <= MAX_MOUNTED_ROWS);
+    }
+    figure('rankings 5000: search keystroke to list and count', large.keystroke.toFixed(0), `<= ${MAX_KEYSTROKE_MS} ms`, large.keystroke <= MAX_KEYSTROKE_MS, ' ms');
+    const growth = large.keystroke / Math.max(small.keystroke, 1);
+    figure('rankings keystroke 5000 / 500', growth.toFixed(2), `<= ${MAX_KEYSTROKE_GROWTH}x`, growth <= MAX_KEYSTROKE_GROWTH, 'x');
+    figure('rankings 5000: first rows after pressing the tab', large.tab.toFixed(0), `<= ${MAX_TAB_MS} ms`, large.tab <= MAX_TAB_MS, ' ms');
+    for (const r of [small, large]) {
+      figure(`rankings ${r.players}: "your place" to the viewer's row`, r.myPlace.toFixed(0), `<= ${MAX_MY_PLACE_MS} ms`, r.myPlace <= MAX_MY_PLACE_MS, ' ms');
+    }
+    const home = await homeBench(bo, web, browser, auth);
+    figure('home: every section after opening', home.home.toFixed(0), `<= ${MAX_HOME_MS} ms`, home.home <= MAX_HOME_MS, ' ms');
+    figure('home: longest task while the sections come in', home.longest.toFixed(0), `<= ${MAX_LONG_TASK_MS} ms`, home.longest <= MAX_LONG_TASK_MS, ' ms');
+  } finally {
+    await browser.close().catch(() => {});
+    await close().catch(() => {});
+    rmSync(tmp, { recursive: true, force: true });
+  }
+  process.exitCode = ok ? 0 : 1;
+}
+
+main().catch((err) => {
+  process.stdout.write(`${String(err?.stack ?? err)}\n`);
+  process.exitCode = 1;
+});

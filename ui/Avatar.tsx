@@ -71,6 +71,7 @@ export function Avatar({ name, uri, size = 40, member = false, ring }: AvatarPro
       {member ? (
         <View
           accessible
+          role="img"
           accessibilityLabel="Холбооны гишүүн"
           style={{
             position: 'absolute',

@@ -1,5 +1,5 @@
 import { Fragment, isValidElement, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { ChevronRight, type LucideIcon } from './icons';
 
 import { cardSurface } from './Card';
@@ -143,7 +143,15 @@ export function ListRow({
   } as const;
   if (!onPress) return <View style={rowStyle}>{content}</View>;
   return (
-    <PressableScale scaleTo={0.985} onPress={onPress} accessibilityRole="button" accessibilityLabel={title} style={rowStyle}>
+    <PressableScale
+      scaleTo={0.985}
+      onPress={onPress}
+      accessibilityRole="button"
+      // In the browser the name comes from the row's own text, so the value and subtitle it
+      // shows are part of it (a label of the title alone hides them from voice control).
+      accessibilityLabel={Platform.OS === 'web' ? undefined : title}
+      style={rowStyle}
+    >
       {content}
     </PressableScale>
   );

@@ -36,6 +36,7 @@ function Option({ title, subtitle, selected, onPress, leading }: OptionProps) {
       accessibilityRole="radio"
       accessibilityLabel={title}
       accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       style={{
         flexDirection: 'row',
         alignItems: 'center',

@@ -24,6 +24,8 @@ export function CheckBox({ checked, onToggle, label, tone = 'accent' }: CheckBox
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
+      // The web build reads only the aria form of the checked state.
+      aria-checked={checked}
     >
       <View
         style={{

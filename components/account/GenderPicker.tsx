@@ -33,6 +33,7 @@ export function GenderPicker({ value, onChange, error = false }: GenderPickerPro
               accessibilityRole="radio"
               accessibilityLabel={option.label}
               accessibilityState={{ selected, checked: selected }}
+              aria-checked={selected}
               testID={`gender-${option.value}`}
               style={{
                 flex: 1,

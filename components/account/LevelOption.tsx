@@ -18,6 +18,7 @@ export function LevelOption({ level, selected, onPress }: LevelOptionProps) {
       accessibilityRole="radio"
       accessibilityLabel={`${level} ${info?.label ?? ''}`.trim()}
       accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       style={{
         flexDirection: 'row',
         alignItems: 'center',

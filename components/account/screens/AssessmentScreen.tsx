@@ -21,6 +21,7 @@ function OptionRow({ text, selected, onPress }: { text: string; selected: boolea
       accessibilityRole="radio"
       accessibilityLabel={text}
       accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       style={[
         styles.option,
         {

@@ -75,6 +75,7 @@ export function DeleteAccountScreen() {
           accessibilityRole="checkbox"
           accessibilityLabel={CONSENT}
           accessibilityState={{ checked: agreed }}
+          aria-checked={agreed}
           style={{
             flexDirection: 'row',
             alignItems: 'center',

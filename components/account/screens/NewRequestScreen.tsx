@@ -53,6 +53,7 @@ export function NewRequestScreen() {
               accessibilityRole="radio"
               accessibilityLabel={option.label}
               accessibilityState={{ selected, checked: selected }}
+              aria-checked={selected}
               style={{
                 flex: 1,
                 gap: 4,

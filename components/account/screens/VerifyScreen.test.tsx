@@ -184,6 +184,14 @@ describe('VerifyScreen outside links', () => {
   });
 });
 
+it('puts back a blank the router decoded out of the prepared text', async () => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  show({ params: { smsUri: 'sms:132525?body=KST 123456' } });
+  fireEvent.press(screen.getByRole('button', { name: 'SMS илгээх' }));
+  await advance(0);
+  expect(open).toHaveBeenCalledWith('sms:132525?body=KST%20123456');
+});
+
 describe('VerifyScreen restart and reset', () => {
   const newSession = { sessionId: 's2', smsUri: 'sms:1', displayInstruction: '', expiresAt: inMinutes(5) };
 

@@ -143,7 +143,9 @@ export function VerifyScreen() {
 
   const openSms = async () => {
     setSmsOpened(true);
-    const opened = await openLink(session.smsUri, SMS_SCHEMES);
+    // The router hands parameters back decoded, so an encoded blank in the prepared text
+    // comes back raw; put it back, or the link opener rightly refuses the link.
+    const opened = await openLink(session.smsUri.replace(/ /g, '%20'), SMS_SCHEMES);
     if (!opened) {
       toast({ title: 'Мессеж апп нээгдсэнгүй', body: session.displayInstruction || undefined, tone: 'error' });
     }

@@ -79,7 +79,7 @@ describe('MeScreen', () => {
       registrations: jest.fn(async () => over.registrations ?? []),
     },
     membership: { get: jest.fn(async () => over.membership ?? { isMember: true, expiresAt: '2027-03-01T15:59:59Z' }) },
-  });
+  }) as never;
 
   it('shows the player card, the career figures and the row values', async () => {
     renderScreen(withNotifications(<MeScreen />, notifications({ unread: 3 })), {
@@ -147,7 +147,7 @@ describe('MeScreen', () => {
 
 describe('ProfileEditScreen', () => {
   it('sends no gender or birthday it does not have, and requires the names', async () => {
-    const updateProfile = jest.fn(async () => ({}));
+    const updateProfile = jest.fn(async () => ({}) as never);
     renderScreen(<ProfileEditScreen />, {
       player: { gender: null, birthday: '1900-01-01', firstName: 'Болд', lastName: 'Бат' },
       auth: { updateProfile },
@@ -180,7 +180,7 @@ describe('ProfileEditScreen', () => {
 
 describe('ProfileClubScreen', () => {
   it('opens a typed club with its name, and clearing it disables saving', async () => {
-    const updateProfile = jest.fn(async () => ({}));
+    const updateProfile = jest.fn(async () => ({}) as never);
     renderScreen(<ProfileClubScreen />, {
       player: { clubId: null, clubName: 'Гэрийн клуб' },
       api: { clubs: { list: jest.fn(async () => [{ id: 'cl-1', name: 'Ace' }]) } },
@@ -198,7 +198,7 @@ describe('ProfileClubScreen', () => {
   });
 
   it('a player without a club can save "no club" at once', async () => {
-    const updateProfile = jest.fn(async () => ({}));
+    const updateProfile = jest.fn(async () => ({}) as never);
     renderScreen(<ProfileClubScreen />, { player: { clubId: null, clubName: null }, api: { clubs: { list: jest.fn(async () => []) } }, auth: { updateProfile } });
     fireEvent.press(screen.getByRole('button', { name: 'Хадгалах' }));
     await flush();

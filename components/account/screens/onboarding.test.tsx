@@ -189,7 +189,7 @@ describe('OnboardingClubScreen', () => {
 describe('OnboardingLevelScreen', () => {
   it('signing up: creates the account once from the whole draft, "male" when no gender, then resets it', async () => {
     let finish!: (v: unknown) => void;
-    const register = jest.fn(() => new Promise((res) => (finish = res)));
+    const register = jest.fn(() => new Promise<never>((res) => (finish = res as (v: unknown) => void)));
     renderScreen(withDraft(<OnboardingLevelScreen />), { player: null, auth: { register }, signup: SIGNING_UP });
     expect(screen.getByRole('button', { name: 'Бүртгэл үүсгэх' })).toBeDisabled();
     fireEvent.press(screen.getByRole('radio', { name: /^2\.5/ }));
@@ -243,7 +243,7 @@ describe('OnboardingLevelScreen', () => {
   });
 
   it('signed in: saves the level and offers the questionnaire', async () => {
-    const updateProfile = jest.fn(async () => ({ id: 'pl-me' }));
+    const updateProfile = jest.fn(async () => ({ id: 'pl-me' }) as never);
     renderScreen(<OnboardingLevelScreen />, { player: { level: null }, auth: { updateProfile } });
     fireEvent.press(screen.getByRole('button', { name: 'Түвшингээ мэдэхгүй байна уу?' }));
     expect(push).toHaveBeenCalledWith('/onboarding/assessment');

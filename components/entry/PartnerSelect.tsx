@@ -152,7 +152,6 @@ export function PartnerSelect({ eventId, tournamentId }: PartnerSelectProps) {
           <PressableScale
             scaleTo={0.985}
             accessibilityRole="button"
-            accessibilityLabel={item.name || undefined}
             disabled={choosing !== null}
             onPress={() => void choose(item)}
             style={{ flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 10 }}

@@ -24,7 +24,7 @@ function RegistrationCard({ registration }: { registration: Registration }) {
   const level = Array.isArray(event?.levels) ? event.levels.find((l) => typeof l === 'string' && (l as string) !== '') : undefined;
   const name = text(t?.name);
   return (
-    <Card padded={false} onPress={() => open(registration)} accessibilityLabel={name || undefined}>
+    <Card padded={false} onPress={() => open(registration)}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12, padding: 10 }}>
         <View style={{ width: 64 }}>
           <Cover uri={text(t?.photoUrl) || null} height={64} radius={12} scrim={false} />

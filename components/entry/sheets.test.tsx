@@ -220,9 +220,9 @@ describe('Registrations', () => {
     expect(screen.queryByText('Тэмцээн 2')).toBeNull();
     expect(screen.getByText('3.5')).toBeTruthy();
     expect(screen.queryByText('4.5')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Тэмцээн 1'));
+    fireEvent.press(screen.getByText('Тэмцээн 1'));
     expect(router.push).toHaveBeenCalledWith({ pathname: '/tournament/[id]', params: { id: 't-1', event: 'e-1' } });
-    fireEvent.press(screen.getByLabelText('Тэмцээн 4'));
+    fireEvent.press(screen.getByText('Тэмцээн 4'));
     expect(router.push).toHaveBeenLastCalledWith({ pathname: '/tournament/[id]', params: { id: 't-4' } });
   });
 

@@ -34,13 +34,19 @@ export function BankApps({ apps }: { apps: BankApp[] }) {
             key={app.key}
             onPress={() => void open(app)}
             accessibilityRole="button"
-            accessibilityLabel={app.label || app.letter}
             style={{ width: tile, alignItems: 'center', gap: 6, paddingVertical: 8 }}
           >
             {app.logo ? (
-              <Image source={{ uri: app.logo }} style={{ width: 44, height: 44, borderRadius: 12 }} contentFit="contain" />
+              <Image
+                source={{ uri: app.logo }}
+                style={{ width: 44, height: 44, borderRadius: 12 }}
+                contentFit="contain"
+                accessible={false}
+              />
             ) : (
               <View
+                aria-hidden
+                importantForAccessibility="no-hide-descendants"
                 style={{
                   width: 44,
                   height: 44,
@@ -54,7 +60,7 @@ export function BankApps({ apps }: { apps: BankApp[] }) {
               </View>
             )}
             <Text align="center" numberOfLines={2} style={{ fontSize: 11, lineHeight: 14 }}>
-              {app.label}
+              {app.label || app.letter}
             </Text>
           </PressableScale>
         ))}

@@ -95,9 +95,9 @@ describe('PaymentScreen', () => {
 
   it('opens a bank app through its own scheme and refuses a script link', async () => {
     show(invoice());
-    fireEvent.press(await screen.findByLabelText('Хаан банк'));
+    fireEvent.press(await screen.findByText('Хаан банк'));
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('khanbank://q?x=1'));
-    fireEvent.press(screen.getByLabelText('Golomt'));
+    fireEvent.press(screen.getByText('Golomt'));
     expect(await screen.findByText('Апп нээгдсэнгүй')).toBeTruthy();
     expect(screen.getByText('Golomt суугаагүй байж магадгүй.')).toBeTruthy();
     expect(Linking.openURL).toHaveBeenCalledTimes(1);
@@ -106,7 +106,7 @@ describe('PaymentScreen', () => {
   it('a bank app that fails to open says so', async () => {
     (Linking.openURL as jest.Mock).mockRejectedValueOnce(new Error('no app'));
     show(invoice());
-    fireEvent.press(await screen.findByLabelText('Хаан банк'));
+    fireEvent.press(await screen.findByText('Хаан банк'));
     expect(await screen.findByText('Хаан банк суугаагүй байж магадгүй.')).toBeTruthy();
   });
 

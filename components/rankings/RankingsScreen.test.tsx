@@ -166,6 +166,25 @@ describe('Rankings', () => {
     }
   });
 
+  it('from far away the pill jumps near the row, then glides to it; rows are laid out past the header', async () => {
+    const many = Array.from({ length: 400 }, (_, i) => P(`n${i}`, { points: 5000 - i }));
+    show(many, { id: 'n350', gender: 'male', level: '3.5' });
+    await screen.findByText('400 тоглогч');
+    const list = screen.UNSAFE_getByType(FlatList);
+    const instance = list.instance as { scrollToIndex: jest.Mock; scrollToOffset: jest.Mock };
+    instance.scrollToIndex = jest.fn();
+    instance.scrollToOffset = jest.fn();
+    fireEvent(list, 'layout', { nativeEvent: { layout: { height: 800, width: 390 } } });
+    fireEvent(screen.getByTestId('rankings-header'), 'layout', { nativeEvent: { layout: { height: 500, width: 390 } } });
+    const row = list.props.getItemLayout(null, 10);
+    expect(row.offset).toBe(12 + 500 + 10 * row.length);
+    fireEvent.press(screen.getByRole('button', { name: 'Таны байр 351' }));
+    const [{ offset, animated }] = instance.scrollToOffset.mock.calls[0];
+    const target = 12 + 500 + row.length * 347.5 - 400;
+    expect([animated, offset]).toEqual([false, target - 2 * 800]);
+    expect(instance.scrollToIndex).toHaveBeenCalledWith({ index: 347, animated: true, viewPosition: 0.5 });
+  });
+
   it('players without ids or figures never print "undefined" and are not pressable', async () => {
     show([P('a', { points: 50 }), { name: 'Нэргүй', gender: 'male', level: '3.5' } as Player, P('b', { points: 10 }), P('c')], null);
     await screen.findByText('4 тоглогч');

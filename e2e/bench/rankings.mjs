@@ -91,43 +91,38 @@ function keystroke(page, text, expect) {
   );
 }
 
-/** Clicks the element that `selector` finds and times until `done()` holds in the page. */
+/**
+ * Clicks the element that `selector` finds and times until `done` holds in the page:
+ * "me" the viewer's row lies inside the window, "rows" the rankings list shows a row.
+ */
 function timedClick(page, selector, done) {
   return page.evaluate(
-    ([sel, doneSource]) =>
+    ([sel, what]) =>
       new Promise((resolve, reject) => {
-        // eslint-disable-next-line no-new-func
-        const isDone = new Function(`return (${doneSource})();`);
+        const inList = (q) => document.querySelector(`[data-testid="rankings-list"] ${q}`);
+        const checks = {
+          me: () => {
+            const box = inList('[data-testid="ranking-row-me"]')?.getBoundingClientRect();
+            return Boolean(box) && box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+          },
+          rows: () => {
+            const box = inList('[data-testid^="ranking-row"]')?.getBoundingClientRect();
+            return Boolean(box) && box.height > 0 && box.top < window.innerHeight;
+          },
+        };
         const el = document.querySelector(sel);
         if (!el) return reject(new Error(`nothing at ${sel}`));
         const start = performance.now();
         el.click();
-        const until = start + 10_000;
         const check = () => {
-          if (isDone()) resolve(performance.now() - start);
-          else if (performance.now() > until) reject(new Error(`${sel}: not done within 10 s`));
+          if (checks[what]()) resolve(performance.now() - start);
+          else if (performance.now() - start > 10_000) reject(new Error(`${sel}: not done within 10 s`));
           else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
       }),
-    [selector, done.toString()],
+    [selector, done],
   );
-}
-
-// Runs in the page: the viewer's row lies inside the window.
-function myRowOnScreen() {
-  const row = document.querySelector('[data-testid="rankings-list"] [data-testid="ranking-row-me"]');
-  if (!row) return false;
-  const box = row.getBoundingClientRect();
-  return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
-}
-
-// Runs in the page: the rankings list shows a row.
-function firstRowShown() {
-  const row = document.querySelector('[data-testid="rankings-list"] [data-testid^="ranking-row"]');
-  if (!row) return false;
-  const box = row.getBoundingClientRect();
-  return box.height > 0 && box.top < window.innerHeight;
 }
 
 async function rankingsAt(bo, web, browser, auth, total) {
@@ -139,7 +134,7 @@ async function rankingsAt(bo, web, browser, auth, total) {
   {
     const { context, page } = await openPage(browser, web, auth, '/');
     await page.getByText('Чансаа · 3.5').first().waitFor({ timeout: 30_000 });
-    figures.tab = await timedClick(page, '[data-testid="tab-rankings"]', firstRowShown);
+    figures.tab = await timedClick(page, '[data-testid="tab-rankings"]', 'rows');
     await context.close();
   }
 
@@ -156,7 +151,7 @@ async function rankingsAt(bo, web, browser, auth, total) {
       await page.getByTestId('my-place').waitFor({ timeout: 30_000 });
       await page.waitForTimeout(1000);
     }
-    places.push(await timedClick(page, '[data-testid="my-place"]', myRowOnScreen));
+    places.push(await timedClick(page, '[data-testid="my-place"]', 'me'));
   }
   figures.myPlace = median(places);
   await page.waitForTimeout(1500);

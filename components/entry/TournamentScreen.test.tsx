@@ -136,7 +136,7 @@ describe('TournamentScreen states', () => {
     ['started', false, false],
     ['done', false, false],
   ])('status %s: cards %s, deadline row %s', async (status, cards, deadlineRow) => {
-    show(tour({ status, registrationCloseDate: FUTURE, onlyAllowMembership: true }), { registrations: [reg('e-1')] });
+    show(tour({ status: status as Tournament['status'], registrationCloseDate: FUTURE, onlyAllowMembership: true }), { registrations: [reg('e-1')] });
     await screen.findAllByText('Хаврын нээлттэй');
     expect(screen.queryByText('Ангилал сонгох') !== null).toBe(cards);
     expect(screen.queryByTestId('event-panel') !== null).toBe(!cards);
@@ -223,7 +223,7 @@ describe('entering a singles event', () => {
 
   it('a second tap while the confirmation is up or the entry is sent sends nothing more', async () => {
     let answer!: (v: unknown) => void;
-    const register = jest.fn(() => new Promise((r) => (answer = r)));
+    const register = jest.fn(() => new Promise<unknown>((r) => (answer = r)));
     show(tour({ events: [ev('e-1'), ev('e-2')] }), { register });
     const buttons = await screen.findAllByText('Бүртгүүлэх');
     fireEvent.press(buttons[0]);
@@ -240,7 +240,7 @@ describe('entering a singles event', () => {
     ['an answer that is not an object', () => Promise.resolve('ok'), 'Серверт алдаа гарлаа. Түр хүлээгээд дахин оролдоно уу.'],
     ['payment due without an id', () => Promise.resolve({ requiresPayment: true }), 'Серверт алдаа гарлаа. Түр хүлээгээд дахин оролдоно уу.'],
   ])('%s is a failed entry', async (_name, impl, body) => {
-    show(tour(), { register: jest.fn(impl) });
+    show(tour(), { register: jest.fn(impl as () => Promise<unknown>) });
     fireEvent.press(await screen.findByText('Бүртгүүлэх'));
     expect(await screen.findByText('Бүртгэл амжилтгүй')).toBeTruthy();
     expect(screen.getByText(body)).toBeTruthy();

@@ -35,10 +35,10 @@ describe('PartnerSelect', () => {
   ];
 
   function show({
-    register = jest.fn(async () => ({ requiresPayment: true, payment: { id: 'pay-5' } })),
-    partnerCandidates = jest.fn(async () => candidates),
+    register = jest.fn(async (): Promise<unknown> => ({ requiresPayment: true, payment: { id: 'pay-5' } })),
+    partnerCandidates = jest.fn(async (): Promise<unknown> => candidates),
     tournament = DOUBLES as Tournament | Error,
-  } = {}) {
+  }: { register?: jest.Mock; partnerCandidates?: jest.Mock; tournament?: Tournament | Error } = {}) {
     const utils = renderScreen(<PartnerSelect eventId="e-2" tournamentId="t-1" />, {
       api: {
         tournaments: {
@@ -54,8 +54,8 @@ describe('PartnerSelect', () => {
   }
 
   it.each([
-    ['known paid event', DOUBLES.events[0], 'Сараа-тэй Холимог хос · 3.5 бүртгүүлэх үү?\n\nХураамж 30,000₮ + үйлчилгээ 5,000₮ = 35,000₮'],
-    ['free event', { ...DOUBLES.events[0], registrationFee: 0 }, 'Сараа-тэй Холимог хос · 3.5 бүртгүүлэх үү?'],
+    ['known paid event', DOUBLES.events![0], 'Сараа-тэй Холимог хос · 3.5 бүртгүүлэх үү?\n\nХураамж 30,000₮ + үйлчилгээ 5,000₮ = 35,000₮'],
+    ['free event', { ...DOUBLES.events![0], registrationFee: 0 }, 'Сараа-тэй Холимог хос · 3.5 бүртгүүлэх үү?'],
     ['event not known yet', undefined, 'Сараа-тэй энэ ангилалд бүртгүүлэх үү?'],
   ])('confirmation for a %s', (_name, event, message) => {
     expect(partnerConfirmMessage('Сараа', event as never)).toBe(message);
@@ -79,7 +79,7 @@ describe('PartnerSelect', () => {
 
   it('a second row tapped while an entry is sent is ignored', async () => {
     let answer!: (v: unknown) => void;
-    const register = jest.fn(() => new Promise((r) => (answer = r)));
+    const register = jest.fn(() => new Promise<unknown>((r) => (answer = r)));
     show({ register });
     fireEvent.press(await screen.findByRole('button', { name: 'Сараа' }));
     await waitFor(() => expect(register).toHaveBeenCalledTimes(1));
@@ -91,7 +91,7 @@ describe('PartnerSelect', () => {
 
   it('a modal closed before the answer pushes the payment instead of replacing, and never goes back', async () => {
     let answer!: (v: unknown) => void;
-    const register = jest.fn(() => new Promise((r) => (answer = r)));
+    const register = jest.fn(() => new Promise<unknown>((r) => (answer = r)));
     const { unmount } = show({ register });
     fireEvent.press(await screen.findByRole('button', { name: 'Сараа' }));
     await waitFor(() => expect(register).toHaveBeenCalled());
@@ -140,7 +140,7 @@ describe('PartnerSelect', () => {
 });
 
 describe('CancelRegistration', () => {
-  function show(cancelRequest = jest.fn(async () => ({}))) {
+  function show(cancelRequest: jest.Mock = jest.fn(async () => ({}))) {
     renderScreen(<CancelRegistration registrationId="r-1" label="Хаврын · Эрэгтэй ганцаарчилсан" />, {
       api: { registrations: { cancelRequest } },
     });
@@ -159,7 +159,7 @@ describe('CancelRegistration', () => {
 
   it('sends the trimmed account from the keyboard, once, then closes', async () => {
     let answer!: (v: unknown) => void;
-    const send = show(jest.fn(() => new Promise((r) => (answer = r))));
+    const send = show(jest.fn(() => new Promise<unknown>((r) => (answer = r))));
     const field = screen.getByPlaceholderText('Банк, дансны дугаар, эзэмшигч');
     fireEvent.changeText(field, '  Хаан банк 5000123 Бат  ');
     fireEvent(field, 'submitEditing');
@@ -184,7 +184,7 @@ describe('CancelRegistration', () => {
 
   it('a sheet closed before the answer does not go back', async () => {
     let answer!: (v: unknown) => void;
-    const send = jest.fn(() => new Promise((r) => (answer = r)));
+    const send = jest.fn(() => new Promise<unknown>((r) => (answer = r)));
     const { unmount } = renderScreen(<CancelRegistration registrationId="r-1" />, { api: { registrations: { cancelRequest: send } } });
     expect(screen.getByText('Бүртгэл цуцлах')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('Банк, дансны дугаар, эзэмшигч'), 'Данс');

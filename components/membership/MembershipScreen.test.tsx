@@ -30,7 +30,7 @@ describe('membershipState', () => {
 });
 
 describe('MembershipScreen', () => {
-  function show(info: MembershipInfo | Error, buy = jest.fn(async () => ({ payment: { id: 'm-pay' } }))) {
+  function show(info: MembershipInfo | Error, buy: jest.Mock = jest.fn(async () => ({ payment: { id: 'm-pay' } }))) {
     const get = jest.fn(async () => {
       if (info instanceof Error) throw info;
       return info;
@@ -75,7 +75,7 @@ describe('MembershipScreen', () => {
 
   it('buys once however often it is pressed, then opens the invoice', async () => {
     let answer!: (v: unknown) => void;
-    const { buy } = show({ isMember: false, fee: 0 }, jest.fn(() => new Promise((r) => (answer = r))));
+    const { buy } = show({ isMember: false, fee: 0 }, jest.fn(() => new Promise<unknown>((r) => (answer = r))));
     const button = await screen.findByRole('button', { name: 'Гишүүн болох · Үнэгүй' });
     fireEvent.press(button);
     fireEvent.press(button);
@@ -89,7 +89,7 @@ describe('MembershipScreen', () => {
     ['a refusal', () => Promise.reject(new ApiError('Гишүүнчлэлийн төлбөр тогтоогдоогүй байна.', 400)), 'Гишүүнчлэлийн төлбөр тогтоогдоогүй байна.'],
     ['an answer without an invoice', () => Promise.resolve({}), 'Серверт алдаа гарлаа. Түр хүлээгээд дахин оролдоно уу.'],
   ])('%s stays with a toast', async (_name, impl, body) => {
-    show({ isMember: false, fee: 1000 }, jest.fn(impl));
+    show({ isMember: false, fee: 1000 }, jest.fn(impl as () => Promise<unknown>));
     fireEvent.press(await screen.findByText('Гишүүн болох · 1,000₮'));
     expect(await screen.findByText('Нэхэмжлэх үүссэнгүй')).toBeTruthy();
     expect(screen.getByText(body)).toBeTruthy();

@@ -54,6 +54,8 @@ export function ConfirmHost() {
     // Focus lands in the dialog, on the safe choice.
     const t = setTimeout(() => {
       const dialog = dialogRef.current as unknown as HTMLElement | null;
+      // The modal's own dialog wrapper takes the same title, or it is an unnamed dialog.
+      dialog?.closest('[role="dialog"]')?.setAttribute('aria-labelledby', 'confirm-title');
       dialog?.querySelector<HTMLElement>('[role="button"], button')?.focus();
     }, 0);
     return () => {

@@ -95,7 +95,8 @@ export function Button({
       ]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={fg} testID="button-spinner" />
+        // Named like its button, so the busy indicator is never an unnamed progress bar.
+        <ActivityIndicator size="small" color={fg} testID="button-spinner" accessibilityLabel={title} />
       ) : (
         <>
           {Icon ? <Icon size={s.icon} color={fg} strokeWidth={STROKE} /> : null}

@@ -21,7 +21,7 @@ export function NameFields({ lastName, firstName, onLast, onFirst, errors }: Nam
           onChangeText={onLast}
           autoCapitalize="words"
           textContentType="familyName"
-          autoComplete="name-family"
+          autoComplete="family-name"
           accessibilityLabel="Овог"
           error={errors?.lastName}
         />
@@ -34,7 +34,7 @@ export function NameFields({ lastName, firstName, onLast, onFirst, errors }: Nam
           onChangeText={onFirst}
           autoCapitalize="words"
           textContentType="givenName"
-          autoComplete="name-given"
+          autoComplete="given-name"
           accessibilityLabel="Нэр"
           error={errors?.firstName}
         />

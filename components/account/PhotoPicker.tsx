@@ -25,7 +25,8 @@ export function PhotoPicker({ name, uri, onPick }: PhotoPickerProps) {
       accessibilityLabel="Профайлын зураг сонгох"
       style={{ alignSelf: 'center', alignItems: 'center', gap: 10 }}
     >
-      <View>
+      {/* The button's label says it all; the picture and caption are only its look. */}
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
         <Avatar name={name.trim() || '?'} uri={uri} size={104} />
         <View
           style={{
@@ -45,7 +46,7 @@ export function PhotoPicker({ name, uri, onPick }: PhotoPickerProps) {
           <Camera size={16} strokeWidth={2.4} color={c.onPrimary} />
         </View>
       </View>
-      <Text variant="subhead" weight={600} color="accent">
+      <Text variant="subhead" weight={600} color="accent" aria-hidden>
         {uri ? 'Зураг солих' : 'Зураг нэмэх'}
       </Text>
     </PressableScale>

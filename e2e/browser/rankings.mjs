@@ -46,11 +46,17 @@ export default function tests(h) {
     return { place: list.findIndex((p) => p.id === player.id) + 1, count: list.length, top: list[0] };
   }
 
+  /** How many players the list holds for a gender and level (null: any). */
+  async function countOf(token, gender, level) {
+    const res = await fetch(`${h.urls().bo}/api/players`, { headers: { Authorization: `Bearer ${token}` } });
+    return (await res.json()).filter((p) => (!gender || p.gender === gender) && (!level || p.level === level)).length;
+  }
+
   async function openRankings(credentials) {
     const { token, player } = await login(credentials?.phone, credentials?.password);
     const app = await openApp({ session: { token, player }, route: '/rankings' });
     await visible(app.page, 'Холбооны албан ёсны оноо');
-    return { ...app, player, ...(await placeOf(token, player)) };
+    return { ...app, player, token, ...(await placeOf(token, player)) };
   }
 
   const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -103,15 +109,20 @@ export default function tests(h) {
     [
       'rankings: level and gender filters, search, no match and its clear action',
       async () => {
-        const { page, context, player, count } = await openRankings();
+        const { page, context, player, count, token } = await openRankings();
+        const [men45, men, everyone] = await Promise.all([
+          countOf(token, 'male', '4.5'),
+          countOf(token, 'male', null),
+          countOf(token, null, null),
+        ]);
         await visible(page, `${count} тоглогч`);
         await chip(page, '4.5').click();
-        await visible(page, '18 тоглогч');
+        await visible(page, `${men45} тоглогч`);
         await chip(page, '4.5').click();
-        await visible(page, '120 тоглогч');
+        await visible(page, `${men} тоглогч`);
         assert(await selected(chip(page, 'Бүх түвшин')), 'a second press left the level chosen');
         await page.getByRole('tab', { name: 'Бүгд' }).click();
-        await visible(page, '200 тоглогч');
+        await visible(page, `${everyone} тоглогч`);
         // A search keeps the place from the unsearched list.
         await chip(page, '3.5').click();
         await search(page).fill(player.firstName);
@@ -121,7 +132,7 @@ export default function tests(h) {
         await visible(page, 'Тоглогч олдсонгүй');
         await shot(page, 'rankings-no-match');
         await page.getByRole('button', { name: 'Шүүлтүүр арилгах' }).click();
-        await visible(page, '200 тоглогч');
+        await visible(page, `${everyone} тоглогч`);
         assert((await search(page).inputValue()) === '', 'the search was kept');
         await context.close();
       },

@@ -158,12 +158,12 @@ export function EmptyState({ icon: Icon, title, body, action, onAction, compact 
 
 const DEFAULT_ERROR = 'Интернэт холболтоо шалгаад дахин оролдоно уу.';
 
-export type ErrorStateProps = { message?: string; onRetry?: () => void };
+export type ErrorStateProps = { message?: string; onRetry?: () => void; compact?: boolean };
 
-export function ErrorState({ message, onRetry }: ErrorStateProps) {
+export function ErrorState({ message, onRetry, compact = false }: ErrorStateProps) {
   const { c } = useTheme();
   return (
-    <View style={{ alignItems: 'center', gap: 10, paddingVertical: 48, paddingHorizontal: 24 }}>
+    <View style={{ alignItems: 'center', gap: 10, paddingVertical: compact ? 24 : 48, paddingHorizontal: 24 }}>
       <View style={[disc, { backgroundColor: c.dangerSoft }]}>
         <RefreshCw size={24} color={c.danger} />
       </View>

@@ -15,6 +15,7 @@ import {
 import { useAuth, usePlayer, usePlayerHistory } from '@/session';
 import {
   EmptyState,
+  ErrorState,
   Page,
   ScreenHeader,
   ScrollScreen,
@@ -102,6 +103,10 @@ function PlayerBody({
       </View>
       <View style={{ gap: 12 }}>
         <SectionHeader title="Тэмцээний түүх" count={known && groups.length > 0 ? groups.length : undefined} />
+        {history.isError && history.data === undefined ? (
+          // A failed read is not an empty history: say so here, the rest of the profile stands.
+          <ErrorState compact onRetry={() => void history.refetch()} />
+        ) : (
         <QueryView
           query={history}
           skeleton={<SkeletonCard />}
@@ -117,6 +122,7 @@ function PlayerBody({
         >
           {() => groups.map((g, i) => <HistoryCard key={routeId(g.tournament.id) ?? `t-${i}`} g={g} />)}
         </QueryView>
+        )}
       </View>
     </>
   );

@@ -40,6 +40,14 @@ async function expectTabs(page) {
   assert(names.join(',') === 'Нүүр,Тэмцээн,Чансаа,Би', `tabs were ${names.join(',')}`);
 }
 
+/** The home tab has drawn: its greeting line opens it. */
+async function expectHome(page) {
+  await page
+    .getByText(/^(Сайн байна уу|Өглөөний мэнд|Оройн мэнд) · /)
+    .first()
+    .waitFor({ state: 'visible', timeout: WAIT });
+}
+
 async function storedSession(page) {
   return page.evaluate(() => [localStorage.getItem('qvd_auth_token'), localStorage.getItem('qvd_player')]);
 }
@@ -60,10 +68,12 @@ const shellTests = [
     'a stored session shows the four tabs and refreshes the player in the background',
     async () => {
       const { token, player } = await login();
-      const stale = { ...player, firstName: 'Хуучин' };
+      const stale = { ...player, firstName: 'Хуучин', name: 'Хуучин Нэр' };
       const { page, context } = await openApp({ session: { token, player: stale } });
       await expectTabs(page);
-      await visible(page, `Сайн байна уу, ${player.firstName}`);
+      await expectHome(page);
+      // the home card follows the server's copy once it arrives
+      await visible(page, player.name);
       await shot(page, 'home-signed-in');
       await waitFor(
         async () => JSON.parse((await storedSession(page))[1] ?? 'null')?.firstName === player.firstName,
@@ -215,7 +225,7 @@ const shellTests = [
       await page.getByText(`${T.available} · 1.5.0`).waitFor({ state: 'detached', timeout: WAIT });
       await page.reload();
       await expectTabs(page);
-      await visible(page, `Сайн байна уу, ${player.firstName}`);
+      await expectHome(page);
       await page.waitForTimeout(1500);
       assert((await page.getByText(`${T.available} · 1.5.0`).count()) === 0, 'the banner came back after a reload');
       await context.close();

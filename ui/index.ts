@@ -15,3 +15,4 @@ export * from './Field';
 export * from './ListGroup';
 export * from './States';
 export * from './haptics';
+export * from './a11y';

@@ -1,10 +1,4 @@
-import { router } from 'expo-router';
-
-/** Opens a player's screen; a guest or an undecided side has no id and opens nothing. */
-export function openPlayer(id?: string | null): void {
-  if (typeof id !== 'string' || id === '') return;
-  router.push({ pathname: '/player/[id]', params: { id } });
-}
+export { openPlayer } from '@/components/routes';
 
 /** The viewer's own entry: only a set id can match, so guests never do. */
 export function isMine(

@@ -8,7 +8,8 @@ import { UpdateBanner } from '@/components/UpdateBanner';
 import { NotificationBell } from '@/components/NotificationBell';
 import { PlayerHero } from '@/components/rankings/PlayerHero';
 import { RankingRow } from '@/components/rankings/RankingRow';
-import { nativeLabel, openPlayer, openTournament, routeId } from '@/components/rankings/links';
+import { openPlayer, openTournament, routeId } from '@/components/routes';
+import { nativeLabel } from '@/ui/a11y';
 import { useTabScroll } from '@/components/screen';
 import { TournamentTile } from '@/components/tournaments';
 import {

@@ -6,7 +6,8 @@ import { CourtLines, LiveDot, PressableScale, Text } from '@/ui';
 import { MapPin } from '@/ui/icons';
 import { brand, radii, useTheme } from '@/ui/theme';
 
-import { nativeLabel, openTournament } from '@/components/rankings/links';
+import { openTournament } from '@/components/routes';
+import { nativeLabel } from '@/ui/a11y';
 
 const CLOCK_AT_END = /(\d{1,2}:\d{2})$/;
 

@@ -11,7 +11,7 @@ import { LevelPill, PressableScale, Text } from '@/ui';
 import { radii, useTheme, type Palette } from '@/ui/theme';
 import { Medal } from '@/ui/icons';
 
-import { openTournament, routeId } from './links';
+import { openTournament, routeId } from '@/components/routes';
 
 const finite = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
 

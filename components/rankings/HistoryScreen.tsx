@@ -8,7 +8,7 @@ import { EmptyState, Page, ScreenHeader, ScrollScreen, SkeletonCard } from '@/ui
 import { History } from '@/ui/icons';
 
 import { HistoryCard } from './HistoryCard';
-import { routeId } from './links';
+import { routeId } from '@/components/routes';
 
 const EMPTY: readonly HistoryEntry[] = [];
 

@@ -5,7 +5,7 @@ import { Avatar, CourtLines, PressableScale, Text } from '@/ui';
 import { brand, radii, useTheme } from '@/ui/theme';
 import { BadgeCheck, ChevronRight } from '@/ui/icons';
 
-import { nativeLabel } from './links';
+import { nativeLabel } from '@/ui/a11y';
 
 export type HeroStatProps = { value: string | number; label: string; color?: string };
 

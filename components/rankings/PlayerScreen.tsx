@@ -29,7 +29,7 @@ import { radii, useTheme } from '@/ui/theme';
 
 import { HistoryCard } from './HistoryCard';
 import { PlayerHero } from './PlayerHero';
-import { routeId } from './links';
+import { routeId } from '@/components/routes';
 
 const EMPTY: readonly HistoryEntry[] = [];
 

@@ -4,7 +4,8 @@ import { formatNumber, type RankedPlayer } from '@/shared';
 import { Avatar, PressableScale, Text } from '@/ui';
 import { radii, useTheme, type Palette } from '@/ui/theme';
 
-import { nativeLabel, openPlayer, routeId } from './links';
+import { openPlayer, routeId } from '@/components/routes';
+import { nativeLabel } from '@/ui/a11y';
 
 function medal(c: Palette, position: number): string {
   if (position === 1) return c.gold;

@@ -5,7 +5,8 @@ import { formatNumber, isActiveMember, type RankedPlayer } from '@/shared';
 import { Avatar, LevelPill, MAX_FONT_SCALE, PressableScale, Text } from '@/ui';
 import { radii, useTheme } from '@/ui/theme';
 
-import { nativeLabel, openPlayer, routeId } from './links';
+import { openPlayer, routeId } from '@/components/routes';
+import { nativeLabel } from '@/ui/a11y';
 
 const finite = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
 

@@ -36,7 +36,8 @@ import {
 import { ArrowDown, Search, Users } from '@/ui/icons';
 import { levelColor, radii, useTheme } from '@/ui/theme';
 
-import { nativeLabel, routeId } from './links';
+import { routeId } from '@/components/routes';
+import { nativeLabel } from '@/ui/a11y';
 import { Podium } from './Podium';
 import { RankingRow, rankingRowHeight } from './RankingRow';
 import { initialFilters, rankingView, type GenderFilter } from './rankingView';

@@ -4,7 +4,7 @@ export { RankingRow, rankingRowLabel } from './RankingRow';
 export type { RankingRowProps } from './RankingRow';
 export { Podium } from './Podium';
 export { HistoryCard, participationStatus } from './HistoryCard';
-export { openPlayer, openTournament, routeId } from './links';
+export { openPlayer, openTournament, routeId } from '@/components/routes';
 export { Rankings } from './RankingsScreen';
 export { initialFilters, rankingView } from './rankingView';
 export type { GenderFilter, RankingFilters, RankingView } from './rankingView';

@@ -1,9 +1,9 @@
-import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
 
+import { openTournament } from '@/components/routes';
 import { dateTile, daysUntil, deadlineText, formatDateRange, type Tournament } from '@/shared';
-import { Card, StatusPill, Text } from '@/ui';
+import { Card, nativeLabel, StatusPill, Text } from '@/ui';
 import { Clock, MapPin } from '@/ui/icons';
 import { radii, useTheme } from '@/ui/theme';
 
@@ -17,12 +17,7 @@ type CardTournament = Pick<
 
 // A browser names the card from its text, which starts with the status and then the
 // name; a label there would hide the dates and venue from a screen reader.
-const cardLabel = (name: string | null | undefined) => (Platform.OS === 'web' ? undefined : name || 'Тэмцээн');
-
-function openTournament(id: string) {
-  if (!id) return;
-  router.push({ pathname: '/tournament/[id]', params: { id } });
-}
+const cardLabel = (name: string | null | undefined) => nativeLabel(name || 'Тэмцээн');
 
 export type DateTileProps = { iso?: string | null; inverted?: boolean };
 

@@ -1,0 +1,23 @@
+// Opening another screen by its route: ids always travel as parameters, never spliced into a path.
+import { router } from 'expo-router';
+
+/** A usable record id: a non-empty text. Anything else has nowhere to go. */
+export function routeId(id: unknown): string | null {
+  return typeof id === 'string' && id.trim() !== '' ? id : null;
+}
+
+/** The player screen of an id; a guest (no id) opens nothing. */
+export function openPlayer(id: unknown): void {
+  const playerId = routeId(id);
+  if (playerId) router.push({ pathname: '/player/[id]', params: { id: playerId } });
+}
+
+export function openTournament(id: unknown, params: { event?: string | null; tab?: string | null } = {}): void {
+  const tournamentId = routeId(id);
+  if (!tournamentId) return;
+  const extra: Record<string, string> = {};
+  const event = routeId(params.event);
+  if (event) extra.event = event;
+  if (routeId(params.tab)) extra.tab = params.tab as string;
+  router.push({ pathname: '/tournament/[id]', params: { id: tournamentId, ...extra } });
+}

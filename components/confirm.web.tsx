@@ -1,6 +1,6 @@
 // Browser twin of the confirmation: the browser's own alert does nothing in the web build,
 // so the same two buttons are drawn in an in-app dialog.
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { Button, Text } from '@/ui';
@@ -44,6 +44,12 @@ export function ConfirmHost() {
   const pending = useSyncExternalStore(subscribe, () => current, () => null);
   const { c } = useTheme();
   const dialogRef = useRef<View>(null);
+  // The modal's own dialog wrapper takes the same title, or it is an unnamed dialog.
+  const attachDialog = useCallback((node: View | null) => {
+    dialogRef.current = node;
+    const element = node as unknown as HTMLElement | null;
+    element?.parentElement?.closest?.('[role="dialog"]')?.setAttribute('aria-labelledby', 'confirm-title');
+  }, []);
 
   useEffect(() => {
     if (!pending || typeof document === 'undefined') return;
@@ -54,8 +60,6 @@ export function ConfirmHost() {
     // Focus lands in the dialog, on the safe choice.
     const t = setTimeout(() => {
       const dialog = dialogRef.current as unknown as HTMLElement | null;
-      // The modal's own dialog wrapper takes the same title, or it is an unnamed dialog.
-      dialog?.closest('[role="dialog"]')?.setAttribute('aria-labelledby', 'confirm-title');
       dialog?.querySelector<HTMLElement>('[role="button"], button')?.focus();
     }, 0);
     return () => {
@@ -69,7 +73,7 @@ export function ConfirmHost() {
     <Modal transparent visible animationType="fade" onRequestClose={() => settle(false)}>
       <View style={[styles.backdrop, { backgroundColor: c.overlay }]}>
         <View
-          ref={dialogRef}
+          ref={attachDialog}
           role="alertdialog"
           aria-modal
           aria-labelledby="confirm-title"

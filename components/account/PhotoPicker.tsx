@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { Avatar, PressableScale, Text } from '@/ui';
 import { Camera } from '@/ui/icons';
@@ -22,11 +22,12 @@ export function PhotoPicker({ name, uri, onPick }: PhotoPickerProps) {
     <PressableScale
       onPress={() => void pick()}
       accessibilityRole="button"
-      accessibilityLabel="Профайлын зураг сонгох"
+      // The browser names it by what it shows (the person and the caption), so the words
+      // on screen are the words that select it.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : 'Профайлын зураг сонгох'}
       style={{ alignSelf: 'center', alignItems: 'center', gap: 10 }}
     >
-      {/* The button's label says it all; the picture and caption are only its look. */}
-      <View aria-hidden importantForAccessibility="no-hide-descendants">
+      <View>
         <Avatar name={name.trim() || '?'} uri={uri} size={104} />
         <View
           style={{
@@ -46,7 +47,7 @@ export function PhotoPicker({ name, uri, onPick }: PhotoPickerProps) {
           <Camera size={16} strokeWidth={2.4} color={c.onPrimary} />
         </View>
       </View>
-      <Text variant="subhead" weight={600} color="accent" aria-hidden>
+      <Text variant="subhead" weight={600} color="accent">
         {uri ? 'Зураг солих' : 'Зураг нэмэх'}
       </Text>
     </PressableScale>

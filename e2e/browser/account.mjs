@@ -86,7 +86,7 @@ export default function tests(h) {
         await shown(page, 'Овгоо оруулна уу');
         await shown(page, 'Төрсөн өдрөө сонгоно уу');
         const chooser = page.waitForEvent('filechooser');
-        await button(page, 'Профайлын зураг сонгох').click();
+        await front(page.getByRole('button', { name: /Зураг нэмэх$/ })).click();
         const png = encodePng(8, 8, () => [40, 160, 90, 255]);
         await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
         await shown(page, 'Зураг солих');

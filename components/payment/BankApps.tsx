@@ -41,7 +41,8 @@ export function BankApps({ apps }: { apps: BankApp[] }) {
                 source={{ uri: app.logo }}
                 style={{ width: 44, height: 44, borderRadius: 12 }}
                 contentFit="contain"
-                accessible={false}
+                // The tile's text names the bank; the logo is decoration.
+                accessibilityLabel=""
               />
             ) : (
               <View

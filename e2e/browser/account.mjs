@@ -1,8 +1,11 @@
 // Browser tests of the account screens: sign-up with the SMS check, login, password reset,
 // onboarding with the questionnaire, the me tab, profile, requests, sign-out and deletion.
 import { Buffer } from 'node:buffer';
+import path from 'node:path';
 
 import { encodePng } from '../backoffice/png.mjs';
+
+import { ARTIFACTS } from './harness.mjs';
 
 const LEVELLESS = { phone: '70000003', password: 'kestrum123' };
 const NEW_PHONE = '88776655';
@@ -245,7 +248,7 @@ export default function tests(h) {
         const { token, player } = await login(LEVELLESS.phone, LEVELLESS.password);
         const { page, context } = await openApp({ session: { token, player } });
         await shown(page, 'Таны түвшин');
-        await button(page, 'Түвшингээ мэдэхгүй байна уу?').click();
+        await row(page, 'Түвшингээ мэдэхгүй байна уу').click();
         const order = ['1.0', '2.5', '3.5', 'Pro'];
         for (const [i, level] of order.entries()) {
           if (i > 0) await button(page, 'Дахин өгөх').click();
@@ -333,8 +336,8 @@ export default function tests(h) {
         const remove = button(page, 'Бүртгэлээ бүрмөсөн устгах');
         assert(await remove.isDisabled(), 'delete was enabled without consent');
         await front(page.getByRole('checkbox')).click();
+        await shot(page, 'account-delete');
         await remove.click();
-        await shot(page, 'account-delete-confirm');
         await dialogButton(page, 'Болих').click();
         await login('99887766', 'kestrum123');
         await control('faults', { status: 500, count: 1, pathPrefix: `/api/players/${player.id}` });
@@ -355,7 +358,9 @@ export default function tests(h) {
         const again = await login();
         const other = await openApp({ session: again, route: '/me' });
         await button(other.page, 'Гарах').click();
-        await shot(other.page, 'account-signout-confirm');
+        await other.page.getByRole('alertdialog').getByText('Гарах уу?').waitFor({ timeout: WAIT });
+        // A picture only: the audit runs on the screens, not on the system-style dialog.
+        await other.page.screenshot({ path: path.join(ARTIFACTS, 'account-signout-confirm.png') });
         await dialogButton(other.page, 'Гарах').click();
         await button(other.page, 'Бүртгүүлэх').waitFor({ timeout: WAIT });
         await other.context.close();

@@ -93,7 +93,6 @@ export function OnboardingLevelScreen() {
         scaleTo={0.985}
         onPress={() => router.push('/onboarding/assessment')}
         accessibilityRole="button"
-        accessibilityLabel="Түвшингээ мэдэхгүй байна уу?"
         style={{ flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16, borderRadius: radii.lg, backgroundColor: c.hero }}
       >
         <View

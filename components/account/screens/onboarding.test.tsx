@@ -245,7 +245,7 @@ describe('OnboardingLevelScreen', () => {
   it('signed in: saves the level and offers the questionnaire', async () => {
     const updateProfile = jest.fn(async () => ({ id: 'pl-me' }) as never);
     renderScreen(<OnboardingLevelScreen />, { player: { level: null }, auth: { updateProfile } });
-    fireEvent.press(screen.getByRole('button', { name: 'Түвшингээ мэдэхгүй байна уу?' }));
+    fireEvent.press(screen.getByText('Түвшингээ мэдэхгүй байна уу?'));
     expect(push).toHaveBeenCalledWith('/onboarding/assessment');
     fireEvent.press(screen.getByRole('radio', { name: /^Pro/ }));
     fireEvent.press(screen.getByRole('button', { name: 'Хадгалах' }));

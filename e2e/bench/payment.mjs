@@ -33,7 +33,8 @@ async function session(bo) {
   return res.json();
 }
 
-async function openPayment(browser, web, auth) {
+/** The seeded invoice opened directly, or (`viaEntry`) a fresh one pushed by a singles entry. */
+async function openPayment(browser, web, auth, { viaEntry = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Ulaanbaatar' });
   await context.addInitScript((s) => {
     if (sessionStorage.getItem('seeded')) return;
@@ -53,7 +54,13 @@ async function openPayment(browser, web, auth) {
   page.on('request', (req) => {
     if (/\/api\/payments\/[^/]+\/check$/.test(new URL(req.url()).pathname)) checks.push(Date.now());
   });
-  await page.goto(`${web.url}/payment/${INVOICE}`);
+  if (viaEntry) {
+    await page.goto(`${web.url}/tournament/t-autumn-cup`);
+    await page.getByTestId('event-card-ev-autumn-cup-7').getByRole('button', { name: 'Бүртгүүлэх' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Бүртгүүлэх' }).click();
+  } else {
+    await page.goto(`${web.url}/payment/${INVOICE}`);
+  }
   await page.getByText('Төлбөр хүлээж байна').first().waitFor({ timeout: 30_000 });
   return { context, page, checks };
 }
@@ -67,20 +74,18 @@ async function main() {
   try {
     const auth = await session(stack.bo);
 
-    // A minute of polling in view.
+    // A minute of polling in view, on an invoice pushed over the tournament screen (so back leaves it).
     {
-      const { context, page, checks } = await openPayment(browser, stack.web, auth);
-      const start = Date.now();
-      await sleep(WINDOW_MS);
+      const { context, page, checks } = await openPayment(browser, stack.web, auth, { viaEntry: true });
+      // The minute starts at a check, so the count does not depend on where the timer stood.
+      await sleep(INTERVAL_MS + 500);
+      const start = checks.find((t) => t >= Date.now() - INTERVAL_MS - 500) ?? Date.now();
+      await sleep(start + WINDOW_MS + 500 - Date.now());
       const inWindow = checks.filter((t) => t >= start && t < start + WINDOW_MS);
       const gaps = inWindow.slice(1).map((t, i) => t - inWindow[i]);
       const expected = WINDOW_MS / INTERVAL_MS;
-      figure(
-        'checks in a minute',
-        inWindow.length,
-        `${Math.ceil(expected * (1 - TOLERANCE))}–${Math.floor(expected * (1 + TOLERANCE)) + 1}`,
-        inWindow.length >= Math.ceil(expected * (1 - TOLERANCE)) && inWindow.length <= Math.floor(expected * (1 + TOLERANCE)) + 1,
-      );
+      const [low, high] = [Math.ceil(expected * (1 - TOLERANCE)), Math.floor(expected * (1 + TOLERANCE))];
+      figure('checks in a minute', inWindow.length, `${low}–${high}`, inWindow.length >= low && inWindow.length <= high);
       const mid = gaps.length ? median(gaps) : 0;
       figure('median gap', mid, `${INTERVAL_MS} ± ${INTERVAL_MS * TOLERANCE}`, Math.abs(mid - INTERVAL_MS) <= INTERVAL_MS * TOLERANCE, ' ms');
       const worst = gaps.length ? Math.max(...gaps.map((g) => Math.abs(g - INTERVAL_MS))) : Infinity;
@@ -101,6 +106,7 @@ async function main() {
       // Leaving the screen: nothing within a second, nor later.
       await page.getByRole('button', { name: 'Буцах' }).first().click();
       const leftAt = Date.now();
+      await page.getByText('Ангилал сонгох').first().waitFor({ timeout: 5000 });
       await sleep(QUIET_MS);
       const afterLeaving = countSince(checks, leftAt);
       const firstSecond = checks.filter((t) => t >= leftAt && t < leftAt + 1000).length;

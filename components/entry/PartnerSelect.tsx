@@ -49,6 +49,7 @@ export function PartnerSelect({ eventId, tournamentId }: PartnerSelectProps) {
   const event = tournament.data?.events.find((e) => e.id === eventId);
   const candidates = usePartnerCandidates(eventId, debounced);
   const register = useRegisterForEvent(tournamentId);
+  // While a new search loads, and when it fails, the previous answer stays (the hook keeps it).
   const list = candidates.data ?? [];
 
   const choose = async (candidate: PartnerCandidate) => {

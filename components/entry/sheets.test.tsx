@@ -133,6 +133,27 @@ describe('PartnerSelect', () => {
     }
   });
 
+  it('a failed search keeps the previous list', async () => {
+    jest.useFakeTimers();
+    try {
+      const partnerCandidates = jest.fn(async (_id: string, search?: string) => {
+        if (search) throw new ApiError('down', 500);
+        return candidates;
+      });
+      show({ partnerCandidates });
+      await screen.findByRole('button', { name: 'Сараа' });
+      fireEvent.changeText(screen.getByPlaceholderText('Нэрээр хайх'), 'Бат');
+      await act(async () => {
+        jest.advanceTimersByTime(250);
+      });
+      await waitFor(() => expect(partnerCandidates).toHaveBeenCalledTimes(2));
+      await act(async () => {});
+      expect(screen.getByRole('button', { name: 'Сараа' })).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('with nobody to pair with at all', async () => {
     show({ partnerCandidates: jest.fn(async () => []) });
     expect(await screen.findByText('Хосолж болох тоглогч алга байна.')).toBeTruthy();

@@ -94,7 +94,9 @@ export function MeScreen() {
         <Text variant="subhead" color="textMuted" align="center">
           {identityLine(player)}
         </Text>
-        <LevelPill level={player.level ?? ''} size="lg" />
+        <View style={{ alignSelf: 'center' }}>
+          <LevelPill level={player.level ?? ''} size="lg" />
+        </View>
       </Rise>
       <Rise index={1}>
         <Card>

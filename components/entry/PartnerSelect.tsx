@@ -9,6 +9,7 @@ import { usePartnerCandidates, useRegisterForEvent, useTournament } from '@/sess
 import { entryPrice, errorMessage, eventLabel, formatMoney, type PartnerCandidate, type TournamentEvent } from '@/shared';
 import { Avatar, EmptyState, GUTTER, IconButton, LevelPill, PressableScale, Text, TextField, goBack, useToast } from '@/ui';
 import { Search, UserX, X } from '@/ui/icons';
+import { nativeLabel } from '@/ui/a11y';
 import { useTheme } from '@/ui/theme';
 
 const DEBOUNCE_MS = 250;
@@ -153,6 +154,7 @@ export function PartnerSelect({ eventId, tournamentId }: PartnerSelectProps) {
           <PressableScale
             scaleTo={0.985}
             accessibilityRole="button"
+            accessibilityLabel={nativeLabel(item.name || undefined)}
             disabled={choosing !== null}
             onPress={() => void choose(item)}
             style={{ flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 10 }}

@@ -2,21 +2,19 @@
 import { router } from 'expo-router';
 import { View } from 'react-native';
 
+import { openTournament } from '@/components/routes';
 import { QueryView, useRefresh } from '@/components/screen';
 import { Cover, TournamentStatusPill } from '@/components/tournaments';
 import { useMyRegistrations } from '@/session';
 import { activeRegistrations, eventTypeLabel, formatDateRange, type Registration } from '@/shared';
 import { Card, EmptyState, LevelPill, Page, ScreenHeader, ScrollScreen, SkeletonCard, Text } from '@/ui';
+import { nativeLabel } from '@/ui/a11y';
 import { CalendarCheck } from '@/ui/icons';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-function open(registration: Registration) {
-  const t = registration.tournament;
-  if (!t?.id) return;
-  const eventId = registration.event?.id;
-  router.push({ pathname: '/tournament/[id]', params: eventId ? { id: t.id, event: eventId } : { id: t.id } });
-}
+const open = (registration: Registration) =>
+  openTournament(registration.tournament?.id, { event: registration.event?.id });
 
 function RegistrationCard({ registration }: { registration: Registration }) {
   const t = registration.tournament;
@@ -24,7 +22,7 @@ function RegistrationCard({ registration }: { registration: Registration }) {
   const level = Array.isArray(event?.levels) ? event.levels.find((l) => typeof l === 'string' && (l as string) !== '') : undefined;
   const name = text(t?.name);
   return (
-    <Card padded={false} onPress={() => open(registration)}>
+    <Card padded={false} onPress={() => open(registration)} accessibilityLabel={nativeLabel(name || undefined)}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12, padding: 10 }}>
         <View style={{ width: 64 }}>
           <Cover uri={text(t?.photoUrl) || null} height={64} radius={12} scrim={false} />

@@ -4,6 +4,7 @@ import { View, useWindowDimensions } from 'react-native';
 
 import { ANY_APP_SCHEME, openLink } from '@/services/links';
 import { GUTTER, PressableScale, Text, useToast } from '@/ui';
+import { nativeLabel } from '@/ui/a11y';
 import { useTheme } from '@/ui/theme';
 
 import type { BankApp } from './model';
@@ -34,6 +35,7 @@ export function BankApps({ apps }: { apps: BankApp[] }) {
             key={app.key}
             onPress={() => void open(app)}
             accessibilityRole="button"
+            accessibilityLabel={nativeLabel(app.label || app.letter)}
             style={{ width: tile, alignItems: 'center', gap: 6, paddingVertical: 8 }}
           >
             {app.logo ? (

@@ -105,8 +105,8 @@ const shellTests = [
     },
   ],
   ...[
-    ['level', { level: null }, 'Түвшин'],
-    ['first name', { firstName: '' }, 'Профайл'],
+    ['level', { level: null }, 'Таны түвшин'],
+    ['first name', { firstName: '' }, 'Таныг танилцуулъя'],
   ].map(([what, patch, title]) => [
     `a player without a ${what} lands in onboarding`,
     async () => {
@@ -143,17 +143,21 @@ const shellTests = [
     'links open their routes with single-text parameters',
     async () => {
       const { token, player } = await login();
+      const detail = await fetch(`${h.urls().bo}/api/tournaments/t-ub-open`, {
+        headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+      }).then((r) => r.json());
+      const [first, second] = detail.events;
+      // A repeated key gives its first value: the schedule tab opens, not the draw.
       const { page, context } = await openApp({
         session: { token, player },
-        route: '/tournament/t-1?event=e-2&tab=schedule&tab=draw',
+        route: `/tournament/t-ub-open?event=${second.id}&event=${first.id}&tab=schedule&tab=draw`,
       });
-      await visible(page, 'id: t-1');
-      await visible(page, 'event: e-2');
-      await visible(page, 'tab: schedule');
+      await visible(page, 'Улаанбаатар Open');
+      await page.getByRole('tab', { name: 'Хуваарь', selected: true }).first().waitFor({ timeout: WAIT });
       await shot(page, 'tournament-link');
       for (const [route, title] of [
         ['/notifications', 'Мэдэгдэл'],
-        ['/requests', 'Хүсэлтүүд'],
+        ['/requests', 'Санал, хүсэлт'],
       ]) {
         await page.goto(`${h.urls().web}${route}`);
         await visible(page, title);
@@ -166,7 +170,7 @@ const shellTests = [
     async () => {
       const { page, context } = await openApp();
       await page.getByRole('button', { name: T.welcomeSignup }).click();
-      await page.getByRole('button', { name: T.termsHeader }).click();
+      await page.getByRole('link', { name: 'үйлчилгээний нөхцөл, нууцлалын бодлого' }).click();
       await visible(page, T.termsFirst);
       await shot(page, 'terms-signed-out');
       await context.close();

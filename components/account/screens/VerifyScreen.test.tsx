@@ -146,6 +146,14 @@ describe('VerifyScreen polling', () => {
 });
 
 describe('VerifyScreen outside links', () => {
+  it('puts back a blank the router decoded out of the prepared text', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    show({ params: { smsUri: 'sms:132525?body=KST 123456' } });
+    fireEvent.press(screen.getByRole('button', { name: 'SMS илгээх' }));
+    await advance(0);
+    expect(open).toHaveBeenCalledWith('sms:132525?body=KST%20123456');
+  });
+
   it('never marks a draft of another phone as verified', async () => {
     show({ verify: jest.fn(async () => ({ sessionStatus: 'VERIFIED' })), draft: { phone: '88001122' } });
     await advance(3000);
@@ -182,14 +190,6 @@ describe('VerifyScreen outside links', () => {
       expect(screen.getAllByText('132525 руу KST 123456 гэж бичнэ үү').length).toBe(2);
     }
   });
-});
-
-it('puts back a blank the router decoded out of the prepared text', async () => {
-  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  show({ params: { smsUri: 'sms:132525?body=KST 123456' } });
-  fireEvent.press(screen.getByRole('button', { name: 'SMS илгээх' }));
-  await advance(0);
-  expect(open).toHaveBeenCalledWith('sms:132525?body=KST%20123456');
 });
 
 describe('VerifyScreen restart and reset', () => {

@@ -1,7 +1,7 @@
 // Browser twin of the confirmation: the browser's own alert does nothing in the web build,
 // so the same two buttons are drawn in an in-app dialog.
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Button, Text } from '@/ui';
 import { radii, useTheme } from '@/ui/theme';
@@ -44,24 +44,26 @@ export function ConfirmHost() {
   const pending = useSyncExternalStore(subscribe, () => current, () => null);
   const { c } = useTheme();
   const dialogRef = useRef<View>(null);
-  // The modal's own dialog wrapper takes the same title, or it is an unnamed dialog.
-  const attachDialog = useCallback((node: View | null) => {
-    dialogRef.current = node;
-    const element = node as unknown as HTMLElement | null;
-    element?.parentElement?.closest?.('[role="dialog"]')?.setAttribute('aria-labelledby', 'confirm-title');
-  }, []);
 
   useEffect(() => {
     if (!pending || typeof document === 'undefined') return;
+    const dialog = () => dialogRef.current as unknown as HTMLElement | null;
+    const buttons = () => Array.from(dialog()?.querySelectorAll<HTMLElement>('[role="button"], button') ?? []);
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') settle(false);
+      // Tab stays on the dialog's two buttons while it is open.
+      if (e.key === 'Tab') {
+        const list = buttons();
+        if (list.length === 0) return;
+        const at = list.indexOf(document.activeElement as HTMLElement);
+        const next = e.shiftKey ? (at <= 0 ? list.length - 1 : at - 1) : (at + 1) % list.length;
+        e.preventDefault();
+        list[next].focus();
+      }
     };
     document.addEventListener('keydown', onKey);
     // Focus lands in the dialog, on the safe choice.
-    const t = setTimeout(() => {
-      const dialog = dialogRef.current as unknown as HTMLElement | null;
-      dialog?.querySelector<HTMLElement>('[role="button"], button')?.focus();
-    }, 0);
+    const t = setTimeout(() => buttons()[0]?.focus(), 0);
     return () => {
       document.removeEventListener('keydown', onKey);
       clearTimeout(t);
@@ -70,10 +72,11 @@ export function ConfirmHost() {
 
   if (!pending) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => settle(false)}>
-      <View style={[styles.backdrop, { backgroundColor: c.overlay }]}>
+    // Drawn over the page itself rather than in a modal portal, whose own unnamed dialog
+    // wrapper would stand around this one.
+    <View style={[styles.backdrop, { backgroundColor: c.overlay }]}>
         <View
-          ref={attachDialog}
+          ref={dialogRef}
           role="alertdialog"
           aria-modal
           aria-labelledby="confirm-title"
@@ -102,13 +105,23 @@ export function ConfirmHost() {
             </View>
           </View>
         </View>
-      </View>
-    </Modal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  // 'fixed' is a browser position: the dialog covers the window wherever the host is mounted.
+  backdrop: {
+    position: 'fixed' as ViewStyle['position'],
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 2000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   dialog: { width: '100%', maxWidth: 360, borderRadius: radii.lg, borderWidth: 1, padding: 20, gap: 10 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 8 },
   button: { flex: 1 },

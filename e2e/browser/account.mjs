@@ -1,11 +1,8 @@
 // Browser tests of the account screens: sign-up with the SMS check, login, password reset,
 // onboarding with the questionnaire, the me tab, profile, requests, sign-out and deletion.
 import { Buffer } from 'node:buffer';
-import path from 'node:path';
 
 import { encodePng } from '../backoffice/png.mjs';
-
-import { ARTIFACTS } from './harness.mjs';
 
 const LEVELLESS = { phone: '70000003', password: 'kestrum123' };
 const NEW_PHONE = '88776655';
@@ -338,6 +335,7 @@ export default function tests(h) {
         await front(page.getByRole('checkbox')).click();
         await shot(page, 'account-delete');
         await remove.click();
+        await shot(page, 'account-delete-confirm');
         await dialogButton(page, 'Болих').click();
         await login('99887766', 'kestrum123');
         await control('faults', { status: 500, count: 1, pathPrefix: `/api/players/${player.id}` });
@@ -359,8 +357,7 @@ export default function tests(h) {
         const other = await openApp({ session: again, route: '/me' });
         await button(other.page, 'Гарах').click();
         await other.page.getByRole('alertdialog').getByText('Гарах уу?').waitFor({ timeout: WAIT });
-        // A picture only: the audit runs on the screens, not on the system-style dialog.
-        await other.page.screenshot({ path: path.join(ARTIFACTS, 'account-signout-confirm.png') });
+        await shot(other.page, 'account-signout-confirm');
         await dialogButton(other.page, 'Гарах').click();
         await button(other.page, 'Бүртгүүлэх').waitFor({ timeout: WAIT });
         await other.context.close();

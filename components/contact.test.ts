@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
 import { openLink } from '@/services/links';
-import { ASSOCIATION } from '@/shared';
+import { ASSOCIATION } from '@/services/config';
 
 import { callAssociation, openMaps } from './contact';
 

@@ -1,9 +1,8 @@
 // Hands the player over to the phone's dialer or a map app.
 import { Alert } from 'react-native';
 
-import { MAPS_SEARCH_URL } from '@/services/config';
+import { ASSOCIATION, MAPS_SEARCH_URL } from '@/services/config';
 import { openLink } from '@/services/links';
-import { ASSOCIATION } from '@/shared';
 
 /** Dials the association; without a dialer, shows the number so it can be dialled by hand. */
 export function callAssociation(): void {

@@ -39,3 +39,14 @@ describe('build constants', () => {
     expect(load('1.0.0', raw).API_BASE_URL).toBe(expected);
   });
 });
+
+describe('contact settings', () => {
+  it('keeps the phone as eight digits and ends the terms with the contact details', () => {
+    const { ASSOCIATION, CONTACT_EMAIL, TERMS } = load('1.0.0');
+    expect(ASSOCIATION.phone).toMatch(/^\d{8}$/);
+    expect(TERMS.at(-1)?.blocks.map(([, text]) => text)).toEqual([
+      `И-мэйл: ${CONTACT_EMAIL}`,
+      `Утас: +976 ${ASSOCIATION.phone.slice(0, 4)} ${ASSOCIATION.phone.slice(4)}`,
+    ]);
+  });
+});

@@ -1,6 +1,8 @@
 // Values fixed when the app is built.
 import Constants from 'expo-constants';
 
+import { ASSOCIATION_NAME, termsSections } from '@/shared';
+
 // No built-in server: a build without the setting reaches no one rather than a guessed host.
 function baseUrlFrom(raw: string | undefined): string {
   return (raw ?? '').trim().replace(/\/+$/, '');
@@ -31,3 +33,9 @@ export const APP_LINKS: Readonly<{ appStore: string; androidApk: string }> = {
   appStore: process.env.EXPO_PUBLIC_APP_STORE_URL || 'https://apps.apple.com/app/kestrum',
   androidApk: process.env.EXPO_PUBLIC_ANDROID_APK_URL || 'https://kestrum.mn/app/kestrum.apk',
 };
+
+/** The association's contact record: its name and its phone number, eight digits without blanks or prefix. */
+export const ASSOCIATION: Readonly<{ name: string; phone: string }> = { name: ASSOCIATION_NAME, phone: ASSOCIATION_PHONE };
+
+/** The terms of use, ending with the contact details above. */
+export const TERMS = termsSections({ email: CONTACT_EMAIL, phone: ASSOCIATION_PHONE });

@@ -1,4 +1,6 @@
-import { TERMS, TERMS_UPDATED } from './terms';
+import { termsSections, TERMS_UPDATED } from './terms';
+
+const TERMS = termsSections({ email: 'info@kestrum.mn', phone: '77110000' });
 
 const SHAPES = [
   'p p li li li p',
@@ -36,7 +38,8 @@ describe('TERMS', () => {
   it('ends with the contact e-mail and the phone with its country prefix', () => {
     const [email, phone] = TERMS[12].blocks.map(([, text]) => text);
     expect(email).toMatch(/\S+@\S+\.\S+/);
-    expect(phone).toMatch(/\+976 \d{4} \d{4}$/);
+    expect(email).toBe('И-мэйл: info@kestrum.mn');
+    expect(phone).toBe('Утас: +976 7711 0000');
     expect(TERMS_UPDATED).toBe('2026-11-21');
   });
 });

@@ -1,5 +1,4 @@
 import { formatPhone } from './format';
-import { ASSOCIATION } from './vocabulary';
 
 export type TermsBlockKind = 'p' | 'li' | 'h';
 
@@ -13,12 +12,17 @@ export interface TermsSection {
 
 export const TERMS_UPDATED = '2026-11-21';
 
-// The association's contact details, set when the app is configured (EXPO_PUBLIC_*,
-// inlined at bundle time, like the phone number of ASSOCIATION).
-const CONTACT_EMAIL = process.env.EXPO_PUBLIC_CONTACT_EMAIL || 'info@kestrum.mn';
-const CONTACT_PHONE = `+976 ${formatPhone(ASSOCIATION.phone)}`;
+export interface TermsContact {
+  email: string;
+  /** Eight digits, as stored. */
+  phone: string;
+}
 
-export const TERMS: TermsSection[] = [
+/** The terms, ending with the association's contact details (build settings, given by the caller). */
+export function termsSections({ email, phone }: TermsContact): TermsSection[] {
+  const CONTACT_EMAIL = email;
+  const CONTACT_PHONE = `+976 ${formatPhone(phone)}`;
+  return [
   {
     title: '1. Ерөнхий зүйл',
     blocks: [
@@ -170,4 +174,5 @@ export const TERMS: TermsSection[] = [
       ['li', `Утас: ${CONTACT_PHONE}`],
     ],
   },
-];
+  ];
+}

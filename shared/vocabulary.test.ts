@@ -1,5 +1,4 @@
 import {
-  ASSOCIATION,
   eventLabel,
   eventTypeLabel,
   isDoubles,
@@ -53,7 +52,6 @@ describe('tournament status', () => {
   });
 });
 
-it('offers the request kinds in form order and keeps the phone as eight digits', () => {
+it('offers the request kinds in form order', () => {
   expect(REQUEST_TYPES.map((t) => t.value)).toEqual(['improvement', 'bug', 'other']);
-  expect(ASSOCIATION.phone).toMatch(/^\d{8}$/);
 });

@@ -85,17 +85,8 @@ export const GENDER_LABELS: Readonly<Record<Gender, string>> = {
   female: 'Эмэгтэй',
 };
 
-// Contact number and download links are build settings (EXPO_PUBLIC_*, inlined
-// at bundle time); the fallbacks are only placeholders for local builds.
-export const ASSOCIATION: Readonly<{ name: string; phone: string }> = {
-  name: 'Кеструм',
-  phone: process.env.EXPO_PUBLIC_ASSOCIATION_PHONE || '77110000',
-};
-
-export const APP_LINKS: Readonly<{ appStore: string; androidApk: string }> = {
-  appStore: process.env.EXPO_PUBLIC_APP_STORE_URL || 'https://apps.apple.com/app/kestrum',
-  androidApk: process.env.EXPO_PUBLIC_ANDROID_APK_URL || 'https://kestrum.mn/app/kestrum.apk',
-};
+/** The association's name; its phone number is a build setting (see `ASSOCIATION` in services/config). */
+export const ASSOCIATION_NAME = 'Кеструм';
 
 export function eventTypeLabel(type: EventType | string, short = false): string {
   return own<string>(short ? EVENT_TYPE_SHORT : EVENT_TYPE_LABELS, type) ?? String(type ?? '');

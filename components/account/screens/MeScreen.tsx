@@ -5,10 +5,10 @@ import { StyleSheet, View, type ScrollView } from 'react-native';
 import { confirm } from '@/components/confirm';
 import { callAssociation } from '@/components/contact';
 import { useTabScroll } from '@/components/screen';
-import { APP_VERSION } from '@/services/config';
+import { APP_VERSION, ASSOCIATION } from '@/services/config';
 import { useNotifications } from '@/services/notifications';
 import { useAuth, useMembership, useMyRegistrations, usePlayerHistory } from '@/session';
-import { ASSOCIATION, activeRegistrations, careerStats, formatNumber, formatPhone } from '@/shared';
+import { activeRegistrations, careerStats, formatNumber, formatPhone } from '@/shared';
 import { Avatar, Card, IconButton, LevelPill, ListGroup, ListRow, Rise, ScrollScreen, Stat, Text, ZelkMark } from '@/ui';
 import {
   BadgeCheck,

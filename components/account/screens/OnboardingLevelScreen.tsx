@@ -4,7 +4,8 @@ import { View } from 'react-native';
 
 import { callAssociation } from '@/components/contact';
 import { useAuth, useSignup } from '@/session';
-import { ASSOCIATION, ApiError, LEVELS, errorMessage, formatPhone, type Level, type NewAccount } from '@/shared';
+import { ASSOCIATION } from '@/services/config';
+import { ApiError, LEVELS, errorMessage, formatPhone, type Level, type NewAccount } from '@/shared';
 import { Button, PressableScale, Text, useToast } from '@/ui';
 import { FormScreen } from '@/ui/FormScreen';
 import { ClipboardCheck, Phone } from '@/ui/icons';

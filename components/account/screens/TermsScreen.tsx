@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TERMS, TERMS_UPDATED, type TermsBlock } from '@/shared';
+import { TERMS } from '@/services/config';
+import { TERMS_UPDATED, type TermsBlock } from '@/shared';
 import { Page, ScreenHeader, ScrollScreen, Text } from '@/ui';
 import { useTheme } from '@/ui/theme';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ASSOCIATION } from '@/shared';
+import { ASSOCIATION } from '@/services/config';
 import { Button, CourtLines, GUTTER, PressableScale, Text, Wordmark, ZelkMark } from '@/ui';
 import { Calendar, ListOrdered, QrCode, type LucideIcon } from '@/ui/icons';
 import { brand, radii, useTheme } from '@/ui/theme';

@@ -6,7 +6,8 @@ import { Alert } from 'react-native';
 import { renderScreen } from '@/components/testing/renderScreen';
 import { NotificationsContext, STARTING_PREFS, type NotificationsValue } from '@/services/notifications';
 import { registerForPush } from '@/services/push';
-import { ASSOCIATION, ApiError, formatPhone, type HistoryEntry } from '@/shared';
+import { ASSOCIATION } from '@/services/config';
+import { ApiError, formatPhone, type HistoryEntry } from '@/shared';
 
 import { DeleteAccountScreen } from './DeleteAccountScreen';
 import { MeScreen } from './MeScreen';

@@ -1,21 +1,21 @@
 // An unknown link: say so in the app's own words and offer the way home.
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { EmptyState, Page, ScreenHeader } from '@/ui';
+import { EmptyState, homeRoute, Page, ScreenHeader } from '@/ui';
 import { House } from '@/ui/icons';
 
 export default function NotFound() {
   return (
     <Page>
-      <ScreenHeader title="" onBack={() => router.replace('/')} />
+      <ScreenHeader title="" onBack={() => router.replace(homeRoute() as Href)} />
       <View style={styles.body}>
         <EmptyState
           icon={House}
           title="Хуудас олдсонгүй"
           body="Энэ холбоос буруу эсвэл хуудас устсан байна."
           action="Нүүр хуудас руу"
-          onAction={() => router.replace('/')}
+          onAction={() => router.replace(homeRoute() as Href)}
         />
       </View>
     </Page>

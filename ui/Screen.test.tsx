@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { RefreshControl, StyleSheet, Text } from 'react-native';
 
-import { BottomBar, goBack, ScreenHeader, ScrollScreen } from './Screen';
+import { BottomBar, goBack, ScreenHeader, ScrollScreen, setHomeRoute } from './Screen';
 import { UiTestRoot } from './testing';
 
 jest.mock('./icons', () => jest.requireActual('./testing').lucideStub);
@@ -22,6 +22,7 @@ describe('goBack', () => {
     [false, '/tournaments', 'replace', '/tournaments'],
     [true, '/tournaments', 'back', null],
   ] as const)('history %p, fallback %p → %s', (history, fallback, action, route) => {
+    setHomeRoute('/');
     r.canGoBack.mockReturnValue(history);
     goBack(fallback);
     if (action === 'back') {
@@ -32,6 +33,15 @@ describe('goBack', () => {
       expect(r.back).not.toHaveBeenCalled();
     }
   });
+});
+
+it('sends "/" to the home of the open group, so a signed-in back never aims at the closed welcome screen', () => {
+  r.canGoBack.mockReturnValue(false);
+  setHomeRoute('/(tabs)');
+  goBack();
+  goBack('/me');
+  expect(r.replace.mock.calls).toEqual([['/(tabs)'], ['/me']]);
+  setHomeRoute('/');
 });
 
 describe('ScreenHeader', () => {

@@ -18,10 +18,24 @@ import { useTheme } from './theme';
 /** Side margin of page content. */
 export const GUTTER = 20;
 
+let home = '/';
+
+/**
+ * Where "/" leads. A bare "/" resolves to the first group's index, the welcome screen, which is
+ * closed while signed in: the navigation sets the home of the group that is open.
+ */
+export function setHomeRoute(href: string): void {
+  home = href;
+}
+
+export function homeRoute(): string {
+  return home;
+}
+
 /** The app's one back action: pop when there is history, else open the fallback in place. */
 export function goBack(fallback: string = '/'): void {
   if (router.canGoBack()) router.back();
-  else router.replace(fallback as Href);
+  else router.replace((fallback === '/' ? home : fallback) as Href);
 }
 
 export type ScreenHeaderProps = {

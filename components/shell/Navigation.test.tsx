@@ -6,7 +6,7 @@ import { Children, isValidElement, type ReactElement, type ReactNode } from 'rea
 import type { Player } from '@/shared';
 import { ThemeProvider } from '@/ui/theme';
 
-import { guardsFor, Navigation } from './Navigation';
+import { guardsFor, homeFor, Navigation } from './Navigation';
 
 type ScreenProps = { name: string; options?: Record<string, unknown> };
 type GroupProps = { guard: boolean; children: ReactNode };
@@ -173,5 +173,16 @@ describe('Navigation', () => {
     auth.player = complete;
     render(ui());
     expect(options(name)).toEqual(expected);
+  });
+});
+
+describe('homeFor', () => {
+  it.each([
+    ['signed in and complete', { main: true, onboarding: false, auth: false }, '/(tabs)'],
+    ['signed in, onboarding', { main: false, onboarding: true, auth: false }, '/onboarding'],
+    ['signed out with a verified draft', { main: false, onboarding: true, auth: true }, '/'],
+    ['signed out', { main: false, onboarding: false, auth: true }, '/'],
+  ])('%s: %s', (_name, guards, home) => {
+    expect(homeFor(guards)).toBe(home);
   });
 });

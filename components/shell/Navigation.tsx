@@ -6,6 +6,7 @@ import * as SystemUI from 'expo-system-ui';
 import { useEffect, useMemo } from 'react';
 
 import { onboardingStep, useAuth, useSignup } from '@/session';
+import { setHomeRoute } from '@/ui';
 import { useTheme } from '@/ui/theme';
 
 export interface Guards {
@@ -24,6 +25,13 @@ export function guardsFor(status: string, player: GuardPlayer, verified: boolean
     onboarding: (signedIn && step !== null) || (!signedIn && verified),
     auth: !signedIn,
   };
+}
+
+/** The screen "/" stands for in each state: the tabs, the first onboarding step, or welcome. */
+export function homeFor(guards: Guards): string {
+  if (guards.main) return '/(tabs)';
+  if (guards.onboarding && !guards.auth) return '/onboarding';
+  return '/';
 }
 
 const SHEET = { sheetGrabberVisible: true, sheetCornerRadius: 24 } as const;
@@ -95,8 +103,11 @@ export function Navigation() {
     };
   }, [scheme, c]);
 
-  if (status === 'loading') return null;
   const guards = guardsFor(status, player, draft.verified === true);
+  const home = homeFor(guards);
+  useEffect(() => setHomeRoute(home), [home]);
+
+  if (status === 'loading') return null;
 
   return (
     <ThemeProvider value={navTheme}>

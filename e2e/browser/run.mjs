@@ -166,6 +166,19 @@ const shellTests = [
     },
   ],
   [
+    'back from a screen opened straight from a link leads home',
+    async () => {
+      const { token, player } = await login();
+      const { page, context } = await openApp({ session: { token, player }, route: '/registrations' });
+      await page.getByRole('button', { name: 'Буцах' }).first().click();
+      await expectHome(page);
+      await page.goto(`${h.urls().web}/no/such/page`);
+      await page.getByRole('button', { name: 'Нүүр хуудас руу' }).click();
+      await expectHome(page);
+      await context.close();
+    },
+  ],
+  [
     'the terms open signed out from the sign-up screen',
     async () => {
       const { page, context } = await openApp();

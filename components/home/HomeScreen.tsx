@@ -3,9 +3,9 @@ import { router } from 'expo-router';
 import { useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { NotificationSoftAsk } from '@/components/NotificationPrompt';
+import { NotificationSoftAsk } from '@/components/notifications/NotificationPrompt';
 import { UpdateBanner } from '@/components/UpdateBanner';
-import { NotificationBell } from '@/components/NotificationBell';
+import { NotificationBell } from '@/components/notifications/NotificationBell';
 import { PlayerHero } from '@/components/rankings/PlayerHero';
 import { RankingRow } from '@/components/rankings/RankingRow';
 import { openPlayer, openTournament, routeId } from '@/components/routes';

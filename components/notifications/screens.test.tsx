@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 
-import NotificationsScreen from '@/app/notifications/index';
-import NotificationSettings from '@/app/notifications/settings';
-import { NotificationBell } from '@/components/NotificationBell';
-import { NotificationSoftAsk } from '@/components/NotificationPrompt';
+import { NotificationsScreen } from './InboxScreen';
+import { NotificationSettings } from './SettingsScreen';
+import { NotificationBell } from '@/components/notifications/NotificationBell';
+import { NotificationSoftAsk } from '@/components/notifications/NotificationPrompt';
 import type { InboxItem } from '@/services/inbox';
 import { NotificationsContext, STARTING_PREFS, type NotificationsValue } from '@/services/notifications';
 import { UiTestRoot } from '@/ui/testing';

@@ -1,17 +1,16 @@
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import { useState } from 'react';
 
 import { useParam } from '@/components/params';
 import { useApi, useAuth } from '@/session';
 import { errorMessage } from '@/shared';
-import { Button, PasswordField, useToast } from '@/ui';
+import { Button, useToast } from '@/ui';
 import { FormScreen } from '@/ui/FormScreen';
-import { Lock } from '@/ui/icons';
 
+import { NewPasswordFields } from '../NewPasswordFields';
 import { useSubmit } from '../useSubmit';
 
-import { paramText, passwordMessages } from './authForms';
+import { newPasswordReady, paramText, passwordMessages } from './authForms';
 
 export function ResetPasswordScreen() {
   const api = useApi();
@@ -23,14 +22,13 @@ export function ResetPasswordScreen() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [submitted, setSubmitted] = useState(false);
-  const confirmRef = useRef<TextInput>(null);
 
   const messages = passwordMessages(password, confirmation, submitted, false);
 
   const submit = () =>
     run(async () => {
       setSubmitted(true);
-      if (password.length < 6 || confirmation !== password) return;
+      if (!newPasswordReady(password, confirmation)) return;
       try {
         await api.auth.resetPassword(phone, sessionId, password);
       } catch (error) {
@@ -53,32 +51,15 @@ export function ResetPasswordScreen() {
       subtitle="Дугаар баталгаажлаа. Шинэ нууц үгээ оруулна уу."
       footer={<Button title="Хадгалаад нэвтрэх" loading={busy} onPress={() => void submit()} />}
     >
-      <PasswordField
+      <NewPasswordFields
         label="Шинэ нууц үг"
-        accessibilityLabel="Шинэ нууц үг"
-        icon={Lock}
         autoFocus
-        autoComplete="new-password"
-        textContentType="newPassword"
-        value={password}
-        onChangeText={setPassword}
-        returnKeyType="next"
-        onSubmitEditing={() => confirmRef.current?.focus()}
-        error={messages.password}
-      />
-      <PasswordField
-        ref={confirmRef}
-        label="Нууц үг давтах"
-        accessibilityLabel="Нууц үг давтах"
-        icon={Lock}
-        autoComplete="new-password"
-        textContentType="newPassword"
-        value={confirmation}
-        onChangeText={setConfirmation}
-        returnKeyType="done"
-        onSubmitEditing={() => void submit()}
-        error={messages.confirmationError}
-        success={messages.confirmationSuccess}
+        password={password}
+        confirmation={confirmation}
+        onPassword={setPassword}
+        onConfirmation={setConfirmation}
+        messages={messages}
+        onDone={() => void submit()}
       />
     </FormScreen>
   );

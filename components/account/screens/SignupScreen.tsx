@@ -4,14 +4,15 @@ import type { TextInput } from 'react-native';
 
 import { useApi, useSignup } from '@/session';
 import { errorMessage, isValidEmail, isValidPhone } from '@/shared';
-import { Button, PasswordField, PhoneField, TextField, useToast } from '@/ui';
+import { Button, PhoneField, TextField, useToast } from '@/ui';
 import { FormScreen } from '@/ui/FormScreen';
-import { Lock, Mail } from '@/ui/icons';
+import { Mail } from '@/ui/icons';
 
 import { ConsentRow } from '../ConsentRow';
+import { NewPasswordFields } from '../NewPasswordFields';
 import { useSubmit } from '../useSubmit';
 
-import { passwordMessages, verifyParams } from './authForms';
+import { newPasswordReady, PHONE_MESSAGE, passwordMessages, verifyParams } from './authForms';
 
 export function SignupScreen() {
   const api = useApi();
@@ -26,10 +27,9 @@ export function SignupScreen() {
   const [submitted, setSubmitted] = useState(false);
   const emailRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
-  const confirmRef = useRef<TextInput>(null);
 
   const messages = passwordMessages(password, confirmation, submitted, true);
-  const valid = isValidPhone(phone) && isValidEmail(email) && password.length >= 6 && confirmation === password;
+  const valid = isValidPhone(phone) && isValidEmail(email) && newPasswordReady(password, confirmation);
 
   const submit = () =>
     run(async () => {
@@ -63,7 +63,7 @@ export function SignupScreen() {
         onChangeText={setPhone}
         returnKeyType="next"
         onSubmitEditing={() => emailRef.current?.focus()}
-        error={submitted && !isValidPhone(phone) ? '8 оронтой утасны дугаар оруулна уу' : null}
+        error={submitted && !isValidPhone(phone) ? PHONE_MESSAGE : null}
       />
       <TextField
         ref={emailRef}
@@ -82,33 +82,16 @@ export function SignupScreen() {
         onSubmitEditing={() => passwordRef.current?.focus()}
         error={submitted && !isValidEmail(email) ? 'И-мэйл хаяг буруу байна' : null}
       />
-      <PasswordField
-        ref={passwordRef}
+      <NewPasswordFields
+        passwordRef={passwordRef}
         label="Нууц үг"
-        accessibilityLabel="Нууц үг"
-        icon={Lock}
         hint="Дор хаяж 6 тэмдэгт"
-        autoComplete="new-password"
-        textContentType="newPassword"
-        value={password}
-        onChangeText={setPassword}
-        returnKeyType="next"
-        onSubmitEditing={() => confirmRef.current?.focus()}
-        error={messages.password}
-      />
-      <PasswordField
-        ref={confirmRef}
-        label="Нууц үг давтах"
-        accessibilityLabel="Нууц үг давтах"
-        icon={Lock}
-        autoComplete="new-password"
-        textContentType="newPassword"
-        value={confirmation}
-        onChangeText={setConfirmation}
-        returnKeyType="done"
-        onSubmitEditing={() => void submit()}
-        error={messages.confirmationError}
-        success={messages.confirmationSuccess}
+        password={password}
+        confirmation={confirmation}
+        onPassword={setPassword}
+        onConfirmation={setConfirmation}
+        messages={messages}
+        onDone={() => void submit()}
       />
       <ConsentRow agreed={agreed} onToggle={() => setAgreed((a) => !a)} onOpenTerms={() => router.push('/terms')} />
     </FormScreen>

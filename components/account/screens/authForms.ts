@@ -3,6 +3,13 @@ import type { OtpPurpose, OtpSession } from '@/shared';
 
 export const PHONE_MESSAGE = '8 оронтой утасны дугаар оруулна уу';
 
+const MIN_PASSWORD = 6;
+
+/** A new password long enough, and its confirmation the same. */
+export function newPasswordReady(password: string, confirmation: string): boolean {
+  return password.length >= MIN_PASSWORD && confirmation === password;
+}
+
 export interface PasswordMessages {
   password: string | null;
   confirmationError: string | null;
@@ -19,7 +26,7 @@ export function passwordMessages(
   submitted: boolean,
   askConfirmation: boolean,
 ): PasswordMessages {
-  const short = password.length < 6;
+  const short = password.length < MIN_PASSWORD;
   let confirmationError: string | null = null;
   if (confirmation !== '' && confirmation !== password) confirmationError = 'Нууц үг таарахгүй байна';
   else if (askConfirmation && submitted && confirmation === '') confirmationError = 'Нууц үгээ давтана уу';

@@ -5,6 +5,7 @@ import { computeDrawTable, sideLabel, type DrawTableRow, type Match } from '@/sh
 import { cardSurface, PressableScale, Text } from '@/ui';
 import { useTheme, type PaletteKey } from '@/ui/theme';
 
+import { CardHead } from './CardHead';
 import { isMine, openPlayer } from './openPlayer';
 import { sameItems } from './sameItems';
 
@@ -23,21 +24,7 @@ function CrossTableView({ title, matches, myId }: CrossTableProps) {
   if (rows.length === 0) return null;
   return (
     <View style={cardSurface(c)}>
-      <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          paddingHorizontal: 14,
-          paddingVertical: 10,
-          backgroundColor: c.surfaceMuted,
-        }}
-      >
-        <Text variant="subhead" weight={700}>
-          {title}
-        </Text>
-        <Text variant="caption" color="textMuted">{`${rows.length} оролцогч`}</Text>
-      </View>
+      <CardHead title={title} count={`${rows.length} оролцогч`} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         <View>
           <View style={{ flexDirection: 'row', alignItems: 'center', height: 34, paddingHorizontal: 8 }}>

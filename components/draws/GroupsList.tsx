@@ -4,6 +4,7 @@ import { formatNumber, groupLetter, type GroupEntry } from '@/shared';
 import { cardSurface, Text } from '@/ui';
 import { useTheme } from '@/ui/theme';
 
+import { CardHead } from './CardHead';
 import { isMine } from './openPlayer';
 import { Person } from './Person';
 
@@ -24,19 +25,7 @@ export function GroupsList({ groups, doubles, myId }: GroupsListProps) {
         const letter = groupLetter(gi);
         return (
           <View key={letter} style={cardSurface(c)}>
-            <View
-              style={{
-                flexDirection: 'row',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                paddingHorizontal: 14,
-                paddingVertical: 10,
-                backgroundColor: c.surfaceMuted,
-              }}
-            >
-              <Text variant="subhead" weight={700}>{`${letter} хэсэг`}</Text>
-              <Text variant="caption" color="textMuted">{`${group.length} ${unit}`}</Text>
-            </View>
+            <CardHead title={`${letter} хэсэг`} count={`${group.length} ${unit}`} />
             {group.map((e, i) => (
               <View
                 key={`${e.playerId || e.playerName}-${i}`}

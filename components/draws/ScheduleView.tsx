@@ -16,6 +16,7 @@ import { cardSurface, Chip, PressableScale, Text } from '@/ui';
 import { Check, MapPin } from '@/ui/icons';
 import { radii, useTheme } from '@/ui/theme';
 
+import { CardHead } from './CardHead';
 import { isMine, openPlayer } from './openPlayer';
 
 export type ScheduleViewProps = {
@@ -74,21 +75,7 @@ function Block({ title, count, children }: { title: string; count: number; child
   const { c } = useTheme();
   return (
     <View style={cardSurface(c)}>
-      <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          paddingHorizontal: 14,
-          paddingVertical: 10,
-          backgroundColor: c.surfaceMuted,
-        }}
-      >
-        <Text variant="subhead" weight={700} accessibilityRole="header">
-          {title}
-        </Text>
-        <Text variant="caption" color="textMuted">{`${count} тоглолт`}</Text>
-      </View>
+      <CardHead title={title} count={`${count} тоглолт`} header />
       {children}
     </View>
   );

@@ -1,0 +1,28 @@
+import { View } from 'react-native';
+
+import { Text } from '@/ui';
+import { useTheme } from '@/ui/theme';
+
+/** The muted top of a draw card: its title, and how many it holds on the right. */
+export function CardHead({ title, count, header = false }: { title: string; count: string; header?: boolean }) {
+  const { c } = useTheme();
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        paddingHorizontal: 14,
+        paddingVertical: 10,
+        backgroundColor: c.surfaceMuted,
+      }}
+    >
+      <Text variant="subhead" weight={700} accessibilityRole={header ? 'header' : undefined}>
+        {title}
+      </Text>
+      <Text variant="caption" color="textMuted">
+        {count}
+      </Text>
+    </View>
+  );
+}

@@ -1,6 +1,6 @@
 import { levelIndex } from './levels';
 import type { HistoryEntry, Player } from './records';
-import { isFiniteNumber, num, timeOf } from './util';
+import { isFiniteNumber, num, textOf, timeOf } from './util';
 
 export type RankedPlayer = Player & { position: number };
 
@@ -39,10 +39,6 @@ export interface CareerStats {
 // Built once: creating a collator per comparison is what makes big lists slow.
 const nameCollator = new Intl.Collator();
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 interface SortedRanking {
   rows: RankedPlayer[];
   names: string[];
@@ -75,7 +71,7 @@ function sortedRanking(players: readonly Player[], gender: string, level: string
   for (let i = 0; i < n; i++) {
     levels[i] = levelIndex(kept[i].level);
     points[i] = num(kept[i].points);
-    rawNames[i] = text(kept[i].name);
+    rawNames[i] = textOf(kept[i].name);
     order[i] = i;
   }
   order.sort(
@@ -92,7 +88,7 @@ function sortedRanking(players: readonly Player[], gender: string, level: string
     row.position = place + 1;
     rows[place] = row;
     names[place] = rawNames[i].toLowerCase();
-    clubs[place] = text(kept[i].clubName).toLowerCase();
+    clubs[place] = textOf(kept[i].clubName).toLowerCase();
   }
   const sorted: SortedRanking = { rows, names, clubs };
   lastInput = players;
@@ -103,8 +99,8 @@ function sortedRanking(players: readonly Player[], gender: string, level: string
 }
 
 export function rankPlayers(players: readonly Player[], options: RankOptions = {}): RankedPlayer[] {
-  const search = text(options.search).trim().toLowerCase();
-  const { rows, names, clubs } = sortedRanking(players ?? [], text(options.gender), text(options.level));
+  const search = textOf(options.search).trim().toLowerCase();
+  const { rows, names, clubs } = sortedRanking(players ?? [], textOf(options.gender), textOf(options.level));
   if (!search) return rows.slice();
   const found: RankedPlayer[] = [];
   for (let i = 0; i < rows.length; i++) {

@@ -1,8 +1,13 @@
 // Small readers the domain files share for values taken from server answers.
-// Internal: not re-exported from the library's entry.
+// Internal except `isFiniteNumber` and `textOf`, which the entry re-exports for the screens.
 
 export function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** The text itself, or '' for anything that is not a string. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }
 
 /** The number itself, or 0 for anything missing or unreadable. */

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { useTournament } from '@/session';
-import { eventTypeLabel, isDoubles, type TournamentEvent } from '@/shared';
+import { eventTypeLabel, isDoubles, isFiniteNumber, type TournamentEvent } from '@/shared';
 import { EmptyState, LevelPill, Page, ScreenHeader, ScrollScreen, SkeletonCard, Text } from '@/ui';
 import { LayoutGrid } from '@/ui/icons';
 
@@ -11,18 +11,14 @@ import { EventPanel } from './EventPanel';
 
 const notFound = <EmptyState icon={LayoutGrid} title="Ангилал олдсонгүй" />;
 
-function isCount(v: unknown): v is number {
-  return typeof v === 'number' && Number.isFinite(v);
-}
-
 /** "{registered}/{limit} {unit}": no limit (absent or 0) reads "∞". */
 export function fillLine(event: Pick<TournamentEvent, 'type' | 'registeredCount' | 'playerLimit' | 'participants'>): string {
-  const registered = isCount(event.registeredCount)
+  const registered = isFiniteNumber(event.registeredCount)
     ? event.registeredCount
     : Array.isArray(event.participants)
       ? event.participants.length
       : 0;
-  const limit = isCount(event.playerLimit) && event.playerLimit > 0 ? String(event.playerLimit) : '∞';
+  const limit = isFiniteNumber(event.playerLimit) && event.playerLimit > 0 ? String(event.playerLimit) : '∞';
   return `${registered}/${limit} ${isDoubles(event.type) ? 'хос' : 'тоглогч'}`;
 }
 

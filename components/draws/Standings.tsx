@@ -1,31 +1,22 @@
 import { ScrollView, View } from 'react-native';
 
-import { formatNumber, placementLabel, type EventResult, type Standing } from '@/shared';
+import { formatNumber, isFiniteNumber, placementLabel, type EventResult, type Standing } from '@/shared';
 import { Avatar, cardSurface, PressableScale, Text } from '@/ui';
 import { Medal } from '@/ui/icons';
-import { useTheme, type Palette } from '@/ui/theme';
+import { useTheme } from '@/ui/theme';
+
+import { medalColor } from '../medal';
 
 import { isMine, openPlayer } from './openPlayer';
 
-export function medalColor(c: Palette, placement: unknown): string | null {
-  if (placement === 1) return c.gold;
-  if (placement === 2) return c.silver;
-  if (placement === 3) return c.bronze;
-  return null;
-}
-
-function isCount(v: unknown): v is number {
-  return typeof v === 'number' && Number.isFinite(v);
-}
-
 /** "{a}–{b}", or "—" when the server left either figure out. */
 function pair(a: unknown, b: unknown): string {
-  return isCount(a) && isCount(b) ? `${formatNumber(a)}–${formatNumber(b)}` : '—';
+  return isFiniteNumber(a) && isFiniteNumber(b) ? `${formatNumber(a)}–${formatNumber(b)}` : '—';
 }
 
 /** "+{points}"; nothing when there are no points. */
 export function pointsText(points: unknown): string {
-  return isCount(points) ? `+${formatNumber(points)}` : '';
+  return isFiniteNumber(points) ? `+${formatNumber(points)}` : '';
 }
 
 const COLS = { place: 44, player: 180, matches: 62, sets: 54, games: 60, points: 64 } as const;
@@ -59,7 +50,7 @@ export function StandingsTable({ standings, myId }: StandingsTableProps) {
             const medal = medalColor(c, s.placement);
             const second = s.partnerName
               ? { text: s.partnerName, color: 'textMuted' as const }
-              : isCount(s.rank)
+              : isFiniteNumber(s.rank)
                 ? { text: `Эрэмбэ #${s.rank}`, color: 'textFaint' as const }
                 : null;
             return (
@@ -80,7 +71,7 @@ export function StandingsTable({ standings, myId }: StandingsTableProps) {
                     <Medal size={20} strokeWidth={2.2} color={medal} />
                   ) : (
                     <Text variant="footnote" weight={700} color="textMuted">
-                      {isCount(s.position) ? String(s.position) : '—'}
+                      {isFiniteNumber(s.position) ? String(s.position) : '—'}
                     </Text>
                   )}
                 </View>
@@ -125,7 +116,7 @@ export function StandingsTable({ standings, myId }: StandingsTableProps) {
 
 /** Lowest placement first; ties keep the server's order, and entries without a placement go last. */
 export function sortPlacements<T extends { placement?: unknown }>(results: readonly T[]): T[] {
-  const place = (r: T) => (isCount(r.placement) ? r.placement : Infinity);
+  const place = (r: T) => (isFiniteNumber(r.placement) ? r.placement : Infinity);
   return results
     .map((r, i) => ({ r, i }))
     .sort((a, b) => place(a.r) - place(b.r) || a.i - b.i)
@@ -151,7 +142,7 @@ export function Placements({ results, myId }: PlacementsProps) {
       {sorted.map((r, i) => {
         const mine = isMine(r.playerId, r.partnerId, myId);
         const medal = medalColor(c, r.placement);
-        const placed = isCount(r.placement);
+        const placed = isFiniteNumber(r.placement);
         const firstOfPlace = placed && (i === 0 || sorted[i - 1].placement !== r.placement);
         const strong = !!medal || mine;
         return (

@@ -6,12 +6,11 @@ import { openTournament } from '@/components/routes';
 import { QueryView, useRefresh } from '@/components/screen';
 import { Cover, TournamentStatusPill } from '@/components/tournaments';
 import { useMyRegistrations } from '@/session';
-import { activeRegistrations, eventTypeLabel, formatDateRange, type Registration } from '@/shared';
+import { activeRegistrations, eventTypeLabel, formatDateRange, textOf, type Registration } from '@/shared';
 import { Card, EmptyState, LevelPill, Page, ScreenHeader, ScrollScreen, SkeletonCard, Text } from '@/ui';
 import { nativeLabel } from '@/ui/a11y';
 import { CalendarCheck } from '@/ui/icons';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const open = (registration: Registration) =>
   openTournament(registration.tournament?.id, { event: registration.event?.id });
@@ -20,12 +19,12 @@ function RegistrationCard({ registration }: { registration: Registration }) {
   const t = registration.tournament;
   const event = registration.event;
   const level = Array.isArray(event?.levels) ? event.levels.find((l) => typeof l === 'string' && (l as string) !== '') : undefined;
-  const name = text(t?.name);
+  const name = textOf(t?.name);
   return (
     <Card padded={false} onPress={() => open(registration)} accessibilityLabel={nativeLabel(name || undefined)}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12, padding: 10 }}>
         <View style={{ width: 64 }}>
-          <Cover uri={text(t?.photoUrl) || null} height={64} radius={12} scrim={false} />
+          <Cover uri={textOf(t?.photoUrl) || null} height={64} radius={12} scrim={false} />
         </View>
         <View style={{ flex: 1, gap: 4 }}>
           <Text weight={700} numberOfLines={1}>
@@ -35,10 +34,10 @@ function RegistrationCard({ registration }: { registration: Registration }) {
             {formatDateRange(t?.startDate, t?.endDate)}
           </Text>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-            <TournamentStatusPill status={text(t?.status)} size="sm" />
+            <TournamentStatusPill status={textOf(t?.status)} size="sm" />
             {event ? (
               <Text variant="footnote" numberOfLines={1} adjustsFontSizeToFit style={{ flexShrink: 1 }}>
-                {eventTypeLabel(text(event.type))}
+                {eventTypeLabel(textOf(event.type))}
               </Text>
             ) : null}
             {level ? <LevelPill level={level} size="sm" /> : null}

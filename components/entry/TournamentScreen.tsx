@@ -27,6 +27,7 @@ import {
   registrationDeadline,
   registrationsByEvent,
   sortEventsForPlayer,
+  textOf,
   type TournamentDetail,
 } from '@/shared';
 import {
@@ -88,7 +89,6 @@ export function TournamentStatusPillMember() {
   return <StatusPill label="Гишүүдэд" tone="info" icon={BadgeCheck} />;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function BackButton() {
   const insets = useSafeAreaInsets();
@@ -180,9 +180,9 @@ function Loaded({ t, eventParam, tab }: { t: TournamentDetail; eventParam?: stri
   const fees = feeRangeText(feeRange(t.events));
   const deadline = t.status === 'upcoming' ? deadlineText(registrationDeadline(t)) : null;
   const myEvents = t.events.filter((e) => byEvent.has(e.id));
-  const name = text(t.name);
-  const court = text(t.court);
-  const description = text(t.description);
+  const name = textOf(t.name);
+  const court = textOf(t.court);
+  const description = textOf(t.description);
   const courts = typeof t.courtCount === 'number' && t.courtCount > 0 ? ` · ${t.courtCount} талбай` : '';
 
   const { busyEventId, onAction } = useEntryActions(t.id, name, byEvent);
@@ -264,7 +264,7 @@ function Loaded({ t, eventParam, tab }: { t: TournamentDetail; eventParam?: stri
       >
         <View style={{ height: HERO }}>
           <Animated.View style={coverStyle}>
-            <Cover uri={text(t.photoUrl) || null} height={HERO} />
+            <Cover uri={textOf(t.photoUrl) || null} height={HERO} />
           </Animated.View>
         </View>
         <View
@@ -280,7 +280,7 @@ function Loaded({ t, eventParam, tab }: { t: TournamentDetail; eventParam?: stri
         >
           <View style={{ gap: 10 }}>
             <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
-              <TournamentStatusPill status={text(t.status)} />
+              <TournamentStatusPill status={textOf(t.status)} />
               {t.onlyAllowMembership ? <TournamentStatusPillMember /> : null}
             </View>
             <Text variant="title1" accessibilityRole="header">

@@ -2,9 +2,10 @@ import {
   activeRegistrations,
   daysUntil,
   deadlineText,
-  rankPlayers,
   rankingWindow,
+  rankPlayers,
   sortTournaments,
+  textOf,
   type Player,
   type RankedPlayer,
   type Registration,
@@ -27,7 +28,6 @@ export function greetingLine(date: Date = new Date()): string {
   return `${greeting(date)} · ${WEEKDAYS[date.getDay()]}, ${date.getMonth() + 1}-р сарын ${date.getDate()}`;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export type ActiveRegistration = Registration & { tournament: NonNullable<Registration['tournament']> };
 
@@ -39,11 +39,11 @@ export function activeOf(registrations: readonly Registration[] | null | undefin
 export function nextRegistered(active: readonly ActiveRegistration[], now: Date = new Date()): ActiveRegistration | null {
   let best: ActiveRegistration | null = null;
   for (const r of active) {
-    const start = text(r.tournament.startDate);
+    const start = textOf(r.tournament.startDate);
     if (!start) continue;
     const days = daysUntil(start, now);
     if (days === null || days < 0) continue;
-    if (!best || start < text(best.tournament.startDate)) best = r;
+    if (!best || start < textOf(best.tournament.startDate)) best = r;
   }
   return best;
 }

@@ -1,5 +1,5 @@
 // What the payment screen reads from an invoice, with every field checked.
-import { isObject, type Payment, type PaymentApp } from '@/shared';
+import { isObject, textOf, type Payment, type PaymentApp } from '@/shared';
 
 import { qrImageUri, safeImageUri } from './images';
 
@@ -18,7 +18,6 @@ export type PaymentView = {
 const money = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
 function bankApps(urls: unknown): BankApp[] {
   if (!Array.isArray(urls)) return [];
@@ -27,8 +26,8 @@ function bankApps(urls: unknown): BankApp[] {
   urls.forEach((entry: unknown, i) => {
     if (!isObject(entry)) return;
     const app = entry as Partial<PaymentApp>;
-    const name = text(app.name);
-    const label = text(app.description) || name;
+    const name = textOf(app.name).trim();
+    const label = textOf(app.description).trim() || name;
     let key = name || `app-${i}`;
     while (seen.has(key)) key = `${key}-${i}`;
     seen.add(key);

@@ -3,44 +3,34 @@ import { View } from 'react-native';
 import {
   eventTypeLabel,
   formatDateRange,
+  isFiniteNumber,
   placementLabel,
+  textOf,
   type HistoryGroup,
   type Participation,
 } from '@/shared';
 import { LevelPill, PressableScale, Text } from '@/ui';
-import { radii, useTheme, type Palette } from '@/ui/theme';
+import { radii, useTheme } from '@/ui/theme';
 import { Medal } from '@/ui/icons';
 
+import { medalColor } from '@/components/medal';
 import { openTournament, routeId } from '@/components/routes';
-
-const finite = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
-
-function medalColor(c: Palette, placement: number | null | undefined): string | null {
-  if (placement === 1) return c.gold;
-  if (placement === 2) return c.silver;
-  if (placement === 3) return c.bronze;
-  return null;
-}
 
 /** What a participation row says of its outcome. */
 export function participationStatus(p: Pick<Participation, 'result'>, tournamentStatus: unknown): string {
   const placement = p.result?.placement;
-  if (finite(placement)) return placementLabel(placement);
+  if (isFiniteNumber(placement)) return placementLabel(placement);
   return tournamentStatus === 'done' ? 'Оролцсон' : 'Хүлээгдэж буй';
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
 }
 
 function ParticipationRow({ p, status }: { p: Participation; status: unknown }) {
   const { c } = useTheme();
-  const placement = finite(p.result?.placement) ? p.result.placement : null;
+  const placement = isFiniteNumber(p.result?.placement) ? p.result.placement : null;
   const color = medalColor(c, placement);
   const points = p.result?.points;
   const type = p.event?.type;
   const levels = Array.isArray(p.event?.levels) ? p.event.levels.filter((l) => typeof l === 'string' && l) : [];
-  const partner = text(p.partner?.name);
+  const partner = textOf(p.partner?.name).trim();
   return (
     <View
       style={{
@@ -84,7 +74,7 @@ function ParticipationRow({ p, status }: { p: Participation; status: unknown }) 
           </Text>
         </View>
       </View>
-      {finite(points) && points > 0 ? (
+      {isFiniteNumber(points) && points > 0 ? (
         <Text variant="subhead" weight={700} tabular color="accent">
           {`+${points}`}
         </Text>
@@ -98,8 +88,8 @@ export function HistoryCard({ g }: { g: HistoryGroup }) {
   const t = g.tournament;
   const id = routeId(t.id);
   const stripe = medalColor(c, g.best) ?? c.border;
-  const detail = [formatDateRange(t.startDate, t.endDate), text(t.court)].filter(Boolean).join(' · ');
-  const name = text(t.name);
+  const detail = [formatDateRange(t.startDate, t.endDate), textOf(t.court).trim()].filter(Boolean).join(' · ');
+  const name = textOf(t.name).trim();
   return (
     <PressableScale
       scaleTo={0.985}
@@ -128,7 +118,7 @@ export function HistoryCard({ g }: { g: HistoryGroup }) {
               </Text>
             ) : null}
           </View>
-          {finite(g.totalPoints) && g.totalPoints > 0 ? (
+          {isFiniteNumber(g.totalPoints) && g.totalPoints > 0 ? (
             <View style={{ alignItems: 'flex-end' }}>
               <Text display weight={700} color="accent" style={{ fontSize: 16, lineHeight: 20 }}>
                 {`+${g.totalPoints}`}

@@ -2,21 +2,17 @@ import { View } from 'react-native';
 
 import { formatNumber, type RankedPlayer } from '@/shared';
 import { Avatar, PressableScale, Text } from '@/ui';
-import { radii, useTheme, type Palette } from '@/ui/theme';
+import { radii, useTheme } from '@/ui/theme';
 
+import { medalColor } from '@/components/medal';
 import { openPlayer, routeId } from '@/components/routes';
 import { nativeLabel } from '@/ui/a11y';
-
-function medal(c: Palette, position: number): string {
-  if (position === 1) return c.gold;
-  if (position === 2) return c.silver;
-  return c.bronze;
-}
 
 function Column({ p }: { p: RankedPlayer }) {
   const { c } = useTheme();
   const first = p.position === 1;
-  const color = medal(c, p.position);
+  // The podium holds the first three only.
+  const color = medalColor(c, p.position) ?? c.bronze;
   const size = first ? 72 : 58;
   const name = typeof p.name === 'string' ? p.name : '';
   const id = routeId(p.id);

@@ -1,19 +1,18 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { formatNumber, isActiveMember, type RankedPlayer } from '@/shared';
+import { formatNumber, isActiveMember, isFiniteNumber, type RankedPlayer } from '@/shared';
 import { Avatar, LevelPill, MAX_FONT_SCALE, PressableScale, Text } from '@/ui';
 import { radii, useTheme } from '@/ui/theme';
 
 import { openPlayer, routeId } from '@/components/routes';
 import { nativeLabel } from '@/ui/a11y';
 
-const finite = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
 
 /** "{position}. {name}, {points} оноо", never with a missing figure spelt out. */
 export function rankingRowLabel(p: Pick<RankedPlayer, 'position' | 'name' | 'points'>): string {
-  const position = finite(p.position) ? String(p.position) : '—';
-  const points = finite(p.points) ? String(p.points) : '—';
+  const position = isFiniteNumber(p.position) ? String(p.position) : '—';
+  const points = isFiniteNumber(p.points) ? String(p.points) : '—';
   return `${position}. ${typeof p.name === 'string' ? p.name : ''}, ${points} оноо`;
 }
 
@@ -32,7 +31,7 @@ export const RankingRow = memo(function RankingRow({ p, me = false, compact = fa
   const { c } = useTheme();
   const id = routeId(p.id);
   const name = typeof p.name === 'string' ? p.name : '';
-  const position = finite(p.position) ? p.position : null;
+  const position = isFiniteNumber(p.position) ? p.position : null;
   const club = typeof p.clubName === 'string' ? p.clubName.trim() : '';
   return (
     <PressableScale

@@ -1,5 +1,5 @@
 // Rules the sign-up, login and password screens share.
-import type { OtpPurpose, OtpSession } from '@/shared';
+import { textOf, type OtpPurpose, type OtpSession } from '@/shared';
 
 export const PHONE_MESSAGE = '8 оронтой утасны дугаар оруулна уу';
 
@@ -38,9 +38,7 @@ export function passwordMessages(
 }
 
 /** A server text as a route parameter: never "null" or "undefined". */
-export function paramText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+export const paramText = textOf;
 
 /** The verification screen's parameters for a freshly opened session. */
 export function verifyParams(purpose: OtpPurpose, phone: string, session: OtpSession | null | undefined) {

@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { launchChromium, startWebStack } from '../browser/lib.mjs';
+import { allMet, control, figure, login, median } from './lib.mjs';
 
 const INTERVAL_MS = 4000;
 const TOLERANCE = 0.1;
@@ -15,23 +16,7 @@ const QUIET_MS = 6000;
 const INVOICE = 'pay-seed-no-fee';
 const DEMO = { phone: '99112233', password: 'kestrum123' };
 
-let ok = true;
-function figure(label, value, target, pass, unit = '') {
-  process.stdout.write(`${pass ? 'ok  ' : 'MISS'} ${label}: ${value}${unit} (target ${target})\n`);
-  if (!pass) ok = false;
-}
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
-
-async function session(bo) {
-  const res = await fetch(`${bo.url}/api/auth/player`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(DEMO),
-  });
-  if (!res.ok) throw new Error(`login: ${res.status}`);
-  return res.json();
-}
 
 /** The seeded invoice opened directly, or (`viaEntry`) a fresh one pushed by a singles entry. */
 async function openPayment(browser, web, auth, { viaEntry = false } = {}) {
@@ -72,7 +57,7 @@ async function main() {
   const stack = await startWebStack({ outDir });
   const browser = await launchChromium();
   try {
-    const auth = await session(stack.bo);
+    const auth = await login(stack.bo, DEMO);
 
     // A minute of polling in view, on an invoice pushed over the tournament screen (so back leaves it).
     {
@@ -118,7 +103,7 @@ async function main() {
     // After the success view: the answer that said "paid" is the last one.
     {
       const { context, page, checks } = await openPayment(browser, stack.web, auth);
-      await fetch(`${stack.bo.url}/__control/payments/paid`, { method: 'POST', body: JSON.stringify({ paymentId: INVOICE }) });
+      await control(stack.bo, 'payments/paid', { paymentId: INVOICE });
       await page.getByText('Амжилттай бүртгэгдлээ').first().waitFor({ timeout: 2 * INTERVAL_MS + 2000 });
       const paidAt = Date.now();
       await sleep(QUIET_MS);
@@ -131,7 +116,7 @@ async function main() {
     await stack.close();
     rmSync(outDir, { recursive: true, force: true });
   }
-  process.exitCode = ok ? 0 : 1;
+  process.exitCode = allMet() ? 0 : 1;
 }
 
 main().catch((err) => {

@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { launchChromium, startWebStack } from '../browser/lib.mjs';
+import { allMet, control, figure, keystroke, login, median, openPage } from './lib.mjs';
 
 // The list keeps its 20 first rows and a render window of 11 screens (about 14 rows each at
 // this viewport), so some 170 rows may stand mounted; what matters is that the count does not
@@ -23,77 +24,33 @@ const VIEWER = { phone: '99112233', password: 'kestrum123' };
 // textContent, not innerText: some captions are drawn upper-cased.
 const HOME_SECTIONS = ['Бүртгэл нээлттэй', 'Миний тэмцээн', 'Чансаа · 3.5', 'Түвшин ахисан', 'Дараагийн тоглолт'];
 
-let ok = true;
-function figure(label, value, target, pass, unit = '') {
-  process.stdout.write(`${pass ? 'ok  ' : 'MISS'} ${label}: ${value}${unit} (target ${target})\n`);
-  if (!pass) ok = false;
-}
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const SEARCH = 'Тоглогч, клуб хайх';
 
-async function control(bo, route, body) {
-  const res = await fetch(`${bo.url}/__control/${route}`, { method: 'POST', body: JSON.stringify(body ?? {}) });
-  if (!res.ok) throw new Error(`control ${route}: ${res.status}`);
-  return res.json();
-}
+const session = (bo) => login(bo, VIEWER);
 
-async function session(bo) {
-  const res = await fetch(`${bo.url}/api/auth/player`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(VIEWER),
-  });
-  if (!res.ok) throw new Error(`login: ${res.status}`);
-  return res.json();
-}
-
-async function openPage(browser, web, auth, route) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript((s) => {
-    localStorage.setItem('qvd_auth_token', s.token);
-    localStorage.setItem('qvd_player', JSON.stringify(s.player));
-    // Long tasks from the start, read back by the home figures.
-    window.__longTasks = [];
-    try {
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
-      }).observe({ type: 'longtask', buffered: true });
-    } catch {
-      // no long-task timing in this browser
-    }
-    // When the home tab first draws (its open-registrations heading shows at once, before any answer).
-    document.addEventListener('DOMContentLoaded', () => {
-      const seen = new MutationObserver(() => {
-        if (!document.body.textContent.includes('Бүртгэл нээлттэй')) return;
-        window.__homeDrawn = performance.now();
-        seen.disconnect();
-      });
-      seen.observe(document.body, { subtree: true, childList: true, characterData: true });
+/** Watches long tasks from the start, and when the home tab first draws, read back by the home figures. */
+function watchHome() {
+  window.__longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long-task timing in this browser
+  }
+  // Its open-registrations heading shows at once, before any answer.
+  document.addEventListener('DOMContentLoaded', () => {
+    const seen = new MutationObserver(() => {
+      if (!document.body.textContent.includes('Бүртгэл нээлттэй')) return;
+      window.__homeDrawn = performance.now();
+      seen.disconnect();
     });
-  }, auth);
-  const page = await context.newPage();
-  await page.goto(`${web.url}${route}`);
-  return { context, page };
+    seen.observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
 }
 
 const rowCount = (page) =>
   page.evaluate(() => document.querySelectorAll('[data-testid="rankings-list"] [data-testid^="ranking-row"]').length);
-
-/** Types into the search field inside the page and times until the list shows `expect`. */
-function keystroke(page, text, expect) {
-  return page.evaluate(
-    ([value, wanted]) =>
-      new Promise((resolve) => {
-        const input = document.querySelector('input[placeholder="Тоглогч, клуб хайх"]');
-        const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-        const start = performance.now();
-        setter.call(input, value);
-        input.dispatchEvent(new Event('input', { bubbles: true }));
-        const check = () => (document.body.innerText.includes(wanted) ? resolve(performance.now() - start) : requestAnimationFrame(check));
-        requestAnimationFrame(check);
-      }),
-    [text, expect],
-  );
-}
 
 /**
  * Clicks the element that `selector` finds and times until `done` holds in the page:
@@ -136,13 +93,13 @@ async function rankingsAt(bo, web, browser, auth, total) {
 
   // The tab pressed from home, with the players list already read by the home tab.
   {
-    const { context, page } = await openPage(browser, web, auth, '/');
+    const { context, page } = await openPage(browser, web, auth, '/', watchHome);
     await page.getByText('Чансаа · 3.5').first().waitFor({ timeout: 30_000 });
     figures.tab = await timedClick(page, '[data-testid="tab-rankings"]', 'rows');
     await context.close();
   }
 
-  const { context, page } = await openPage(browser, web, auth, '/rankings');
+  const { context, page } = await openPage(browser, web, auth, '/rankings', watchHome);
   await page.getByTestId('my-place').waitFor({ timeout: 30_000 });
   await page.waitForTimeout(1500);
   figures.mountedTop = await rowCount(page);
@@ -168,8 +125,8 @@ async function rankingsAt(bo, web, browser, auth, total) {
   const countText = (await page.getByText(/^\d+ тоглогч$/).first().innerText()).trim();
   const keys = [];
   for (let i = 0; i < RUNS + 1; i++) {
-    keys.push(await keystroke(page, 'zzq', 'Тоглогч олдсонгүй'));
-    keys.push(await keystroke(page, '', countText));
+    keys.push(await keystroke(page, SEARCH, 'zzq', 'Тоглогч олдсонгүй'));
+    keys.push(await keystroke(page, SEARCH, '', countText));
   }
   // the first pair warms the code paths up
   figures.keystroke = median(keys.slice(2));
@@ -185,7 +142,7 @@ async function homeBench(bo, web, browser, auth) {
   const times = [];
   let longest = 0;
   for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await openPage(browser, web, fresh, '/');
+    const { context, page } = await openPage(browser, web, fresh, '/', watchHome);
     await page.waitForFunction((texts) => texts.every((t) => document.body?.textContent.includes(t)), HOME_SECTIONS, {
       polling: 'raf',
       timeout: 30_000,
@@ -236,7 +193,7 @@ async function main() {
     await close().catch(() => {});
     rmSync(tmp, { recursive: true, force: true });
   }
-  process.exitCode = ok ? 0 : 1;
+  process.exitCode = allMet() ? 0 : 1;
 }
 
 main().catch((err) => {

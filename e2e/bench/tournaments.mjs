@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { launchChromium, ROOT, startWebStack } from '../browser/lib.mjs';
+import { allMet, control, figure, keystroke, login, median, openPage } from './lib.mjs';
 
 const SEEDED_TOURNAMENTS = 10;
 const MAX_KEYSTROKE_MS = 100;
@@ -19,56 +20,9 @@ const RUNS = 5;
 // The second demo player has no match in the generated draw, so the schedule lists every match.
 const VIEWER = { phone: '99887766', password: 'kestrum123' };
 
-let ok = true;
-function figure(label, value, target, pass, unit = '') {
-  process.stdout.write(`${pass ? 'ok  ' : 'MISS'} ${label}: ${value}${unit} (target ${target})\n`);
-  if (!pass) ok = false;
-}
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const SEARCH = 'Тэмцээн, талбай хайх';
 
-async function control(bo, route, body) {
-  const res = await fetch(`${bo.url}/__control/${route}`, { method: 'POST', body: JSON.stringify(body ?? {}) });
-  if (!res.ok) throw new Error(`control ${route}: ${res.status}`);
-  return res.json();
-}
-
-async function session(bo) {
-  const res = await fetch(`${bo.url}/api/auth/player`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(VIEWER),
-  });
-  if (!res.ok) throw new Error(`login: ${res.status}`);
-  return res.json();
-}
-
-async function openPage(browser, web, auth, route) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript((s) => {
-    localStorage.setItem('qvd_auth_token', s.token);
-    localStorage.setItem('qvd_player', JSON.stringify(s.player));
-  }, auth);
-  const page = await context.newPage();
-  await page.goto(`${web.url}${route}`);
-  return { context, page };
-}
-
-/** Types into the search field inside the page and times until the list shows `expect`. */
-function keystroke(page, text, expect) {
-  return page.evaluate(
-    ([value, wanted]) =>
-      new Promise((resolve) => {
-        const input = document.querySelector('input[placeholder="Тэмцээн, талбай хайх"]');
-        const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-        const start = performance.now();
-        setter.call(input, value);
-        input.dispatchEvent(new Event('input', { bubbles: true }));
-        const check = () => (document.body.innerText.includes(wanted) ? resolve(performance.now() - start) : requestAnimationFrame(check));
-        requestAnimationFrame(check);
-      }),
-    [text, expect],
-  );
-}
+const session = (bo) => login(bo, VIEWER);
 
 async function listBench(bo, web, browser, auth, total) {
   await control(bo, 'generate', { tournaments: total - SEEDED_TOURNAMENTS });
@@ -76,8 +30,8 @@ async function listBench(bo, web, browser, auth, total) {
   await page.getByText(/^Туршилтын тэмцээн/).first().waitFor({ timeout: 30_000 });
   const times = [];
   for (let i = 0; i < RUNS + 1; i++) {
-    times.push(await keystroke(page, 'Я', 'Олдсонгүй'));
-    times.push(await keystroke(page, '', 'Туршилтын тэмцээн'));
+    times.push(await keystroke(page, SEARCH, 'Я', 'Олдсонгүй'));
+    times.push(await keystroke(page, SEARCH, '', 'Туршилтын тэмцээн'));
   }
   // Scroll to the end to see how many cards stay mounted.
   await page.mouse.move(195, 500);
@@ -161,7 +115,7 @@ async function main() {
     await stack.close().catch(() => {});
     rmSync(buildDir, { recursive: true, force: true });
   }
-  process.exitCode = ok ? 0 : 1;
+  process.exitCode = allMet() ? 0 : 1;
 }
 
 main().catch((err) => {

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { fakeNotifications, withNotifications } from '@/components/testing/notifications';
 import { renderScreen } from '@/components/testing/renderScreen';
-import { NotificationsContext, STARTING_PREFS, type NotificationsValue } from '@/services/notifications';
 import type { NextMatchItem } from '@/session';
 import { ApiError, type LevelUp, type Player, type Registration, type Tournament } from '@/shared';
 
@@ -130,21 +130,7 @@ describe('NextMatchCard', () => {
   });
 });
 
-const notifications = {
-  supported: true,
-  permission: 'granted',
-  request: jest.fn(async () => true),
-  openSettings: jest.fn(),
-  items: [],
-  unread: 0,
-  open: jest.fn(),
-  markAllRead: jest.fn(),
-  prefs: { ...STARTING_PREFS },
-  setPrefs: jest.fn(),
-  scheduled: 0,
-  showSoftAsk: false,
-  dismissSoftAsk: jest.fn(),
-} as unknown as NotificationsValue;
+const notifications = fakeNotifications();
 
 type Answers = {
   tournaments?: Tournament[] | Error;
@@ -161,9 +147,7 @@ const answer = <T,>(value: T | Error) =>
 
 function showHome(a: Answers = {}) {
   return renderScreen(
-    <NotificationsContext.Provider value={notifications}>
-      <Home />
-    </NotificationsContext.Provider>,
+    withNotifications(<Home />, notifications),
     {
       api: {
         tournaments: { list: answer(a.tournaments ?? []), get: answer<Tournament>(new ApiError('Олдсонгүй', 404)) },

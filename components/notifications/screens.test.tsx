@@ -7,39 +7,17 @@ import { NotificationSettings } from './SettingsScreen';
 import { NotificationBell } from '@/components/notifications/NotificationBell';
 import { NotificationSoftAsk } from '@/components/notifications/NotificationPrompt';
 import type { InboxItem } from '@/services/inbox';
-import { NotificationsContext, STARTING_PREFS, type NotificationsValue } from '@/services/notifications';
+import { STARTING_PREFS, type NotificationsValue } from '@/services/notifications';
 import { UiTestRoot } from '@/ui/testing';
+import { fakeNotifications, withNotifications } from '@/components/testing/notifications';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn() } }));
 jest.mock('@/services/notificationsPlatform', () => jest.requireActual('@/services/notifications.testing').platformMock());
 
 const push = router.push as jest.Mock;
 
-function value(over: Partial<NotificationsValue> = {}): NotificationsValue {
-  return {
-    supported: true,
-    permission: 'granted',
-    request: jest.fn(async () => true),
-    openSettings: jest.fn(),
-    items: [],
-    unread: 0,
-    open: jest.fn(),
-    markAllRead: jest.fn(),
-    prefs: { ...STARTING_PREFS },
-    setPrefs: jest.fn(),
-    scheduled: 0,
-    showSoftAsk: false,
-    dismissSoftAsk: jest.fn(),
-    ...over,
-  };
-}
-
 function show(node: ReactNode, v: NotificationsValue) {
-  render(
-    <UiTestRoot>
-      <NotificationsContext.Provider value={v}>{node}</NotificationsContext.Provider>
-    </UiTestRoot>,
-  );
+  render(<UiTestRoot>{withNotifications(node, v)}</UiTestRoot>);
   return v;
 }
 
@@ -65,7 +43,7 @@ describe('NotificationBell', () => {
     [9, 'Мэдэгдэл, 9 шинэ', '9'],
     [12, 'Мэдэгдэл, 12 шинэ', '9+'],
   ])('with %i unread reads %s', (unread, label, badge) => {
-    show(<NotificationBell />, value({ unread }));
+    show(<NotificationBell />, fakeNotifications({ unread }));
     fireEvent.press(screen.getByLabelText(label));
     expect(push).toHaveBeenCalledWith('/notifications');
     if (badge === null) expect(screen.queryByTestId('bell-badge')).toBeNull();
@@ -75,12 +53,12 @@ describe('NotificationBell', () => {
 
 describe('NotificationSoftAsk', () => {
   it('draws nothing unless the soft ask is due', () => {
-    show(<NotificationSoftAsk />, value({ showSoftAsk: false }));
+    show(<NotificationSoftAsk />, fakeNotifications({ showSoftAsk: false }));
     expect(screen.queryByText('Тоглолтоо бүү хоцроо')).toBeNull();
   });
 
   it('asks for permission, and both close controls dismiss it', () => {
-    const v = show(<NotificationSoftAsk />, value({ showSoftAsk: true, permission: 'undetermined' }));
+    const v = show(<NotificationSoftAsk />, fakeNotifications({ showSoftAsk: true, permission: 'undetermined' }));
     expect(
       screen.getByText(
         'Тоглолт эхлэхээс өмнө, тэмцээний өглөө, бүртгэл хаагдахаас өмнө сануулна. Шинэ тэмцээн зарлагдахад ч мэдэгдэнэ.',
@@ -96,7 +74,7 @@ describe('NotificationSoftAsk', () => {
 
 describe('NotificationsScreen', () => {
   it('with permission and no items shows only the empty state, whose action opens the settings', () => {
-    show(<NotificationsScreen />, value());
+    show(<NotificationsScreen />, fakeNotifications());
     expect(screen.getByText('Мэдэгдэл алга')).toBeTruthy();
     expect(screen.getByText('Шинэ тэмцээн, тоглолтын сануулга энд цуглана.')).toBeTruthy();
     expect(screen.queryByText('Мэдэгдэл асаагүй байна')).toBeNull();
@@ -109,7 +87,7 @@ describe('NotificationsScreen', () => {
     ['denied', 'Мэдэгдэл хаалттай байна', 'Тохиргоо нээх', 'openSettings'],
     ['undetermined', 'Мэдэгдэл асаагүй байна', 'Асаах', 'request'],
   ] as const)('with %s permission the banner stands above the empty state', (permission, title, button, action) => {
-    const v = show(<NotificationsScreen />, value({ permission }));
+    const v = show(<NotificationsScreen />, fakeNotifications({ permission }));
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText('Мэдэгдэл алга')).toBeTruthy();
     fireEvent.press(screen.getByText(button));
@@ -121,7 +99,7 @@ describe('NotificationsScreen', () => {
       item('a', { body: 'Body a', kind: 'match' }),
       item('b', { read: true, kind: 'weird' as InboxItem['kind'] }),
     ];
-    const v = show(<NotificationsScreen />, value({ items, unread: 1 }));
+    const v = show(<NotificationsScreen />, fakeNotifications({ items, unread: 1 }));
     expect(screen.getByText('Өнөөдөр')).toBeTruthy();
     expect(screen.getByLabelText('Шинэ. Title a')).toBeTruthy();
     expect(screen.getByText('Body a')).toBeTruthy();
@@ -135,7 +113,7 @@ describe('NotificationsScreen', () => {
 
 describe('NotificationSettings', () => {
   it('switched on: the card counts the scheduled reminders and the switches change the settings', () => {
-    const v = show(<NotificationSettings />, value({ scheduled: 3 }));
+    const v = show(<NotificationSettings />, fakeNotifications({ scheduled: 3 }));
     expect(screen.getByText('Мэдэгдэл асаалттай')).toBeTruthy();
     expect(screen.getByText('3 сануулга товлогдсон байна.')).toBeTruthy();
     expect(screen.getByText('Асаалттай')).toBeTruthy();
@@ -146,7 +124,7 @@ describe('NotificationSettings', () => {
   });
 
   it('with nothing scheduled says so', () => {
-    show(<NotificationSettings />, value());
+    show(<NotificationSettings />, fakeNotifications());
     expect(screen.getByText('Одоогоор товлогдсон сануулга алга.')).toBeTruthy();
   });
 
@@ -155,7 +133,7 @@ describe('NotificationSettings', () => {
     ['undetermined', 'Асаах', 'request'],
   ] as const)('switched off (%s): switches show the stored values but are disabled', (permission, button, action) => {
     const prefs = { ...STARTING_PREFS, deadlines: false };
-    const v = show(<NotificationSettings />, value({ permission, prefs }));
+    const v = show(<NotificationSettings />, fakeNotifications({ permission, prefs }));
     expect(screen.getByText('Мэдэгдэл унтраалттай')).toBeTruthy();
     expect(screen.getByText('Мэдэгдэл асаавал ирнэ')).toBeTruthy();
     expect(screen.getByLabelText('Бүртгэл хаагдах')).toHaveProp('value', false);
@@ -168,7 +146,7 @@ describe('NotificationSettings', () => {
   });
 
   it('hides the lead time while match reminders are off', () => {
-    show(<NotificationSettings />, value({ prefs: { ...STARTING_PREFS, matches: false } }));
+    show(<NotificationSettings />, fakeNotifications({ prefs: { ...STARTING_PREFS, matches: false } }));
     expect(screen.queryByTestId('lead-time')).toBeNull();
   });
 });

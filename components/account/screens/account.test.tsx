@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import type { ReactNode } from 'react';
 import { Alert } from 'react-native';
 
+import { fakeNotifications, withNotifications } from '@/components/testing/notifications';
 import { renderScreen } from '@/components/testing/renderScreen';
-import { NotificationsContext, STARTING_PREFS, type NotificationsValue } from '@/services/notifications';
 import { registerForPush } from '@/services/push';
 import { ASSOCIATION } from '@/services/config';
 import { ApiError, formatPhone, type HistoryEntry } from '@/shared';
@@ -42,29 +41,6 @@ function answerAlert(text: string) {
   });
 }
 
-function notifications(over: Partial<NotificationsValue> = {}): NotificationsValue {
-  return {
-    supported: true,
-    permission: 'granted',
-    request: jest.fn(async () => true),
-    openSettings: jest.fn(),
-    items: [],
-    unread: 0,
-    open: jest.fn(),
-    markAllRead: jest.fn(),
-    prefs: { ...STARTING_PREFS },
-    setPrefs: jest.fn(),
-    scheduled: 0,
-    showSoftAsk: false,
-    dismissSoftAsk: jest.fn(),
-    ...over,
-  };
-}
-
-const withNotifications = (node: ReactNode, value = notifications()) => (
-  <NotificationsContext.Provider value={value}>{node}</NotificationsContext.Provider>
-);
-
 const done = (id: string, placement: number | null, points = 0): HistoryEntry =>
   ({
     id,
@@ -83,7 +59,7 @@ describe('MeScreen', () => {
   }) as never;
 
   it('shows the player card, the career figures and the row values', async () => {
-    renderScreen(withNotifications(<MeScreen />, notifications({ unread: 3 })), {
+    renderScreen(withNotifications(<MeScreen />, fakeNotifications({ unread: 3 })), {
       player: { clubName: 'Ace', phone: '99112233', rank: 7, points: 1234 },
       api: api({
         history: [done('a', 1, 100), done('b', 3, 50), { ...done('c', 2, 10), tournament: { ...done('c', 2).tournament!, status: 'started' } }],
@@ -108,7 +84,7 @@ describe('MeScreen', () => {
   });
 
   it('an empty or failed history shows no chips; no club reads "Клубгүй"; rank absent reads "—"', async () => {
-    renderScreen(withNotifications(<MeScreen />, notifications({ permission: 'denied', unread: 4 })), {
+    renderScreen(withNotifications(<MeScreen />, fakeNotifications({ permission: 'denied', unread: 4 })), {
       player: { clubName: null, phone: null, rank: null },
       api: {
         players: {

@@ -3,6 +3,7 @@ import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFile
 import os from 'node:os';
 import path from 'node:path';
 
+import { Buffer } from 'node:buffer';
 import { createRequire } from 'node:module';
 
 import { expoExport, launchChromium, ROOT, startWebStack } from '../browser/lib.mjs';

@@ -1,11 +1,11 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 
-import { birthdayMax, toIsoDate } from '@/shared';
+import { BIRTHDAY_MIN, birthdayMax, toIsoDate } from '@/shared';
 import { PressableScale } from '@/ui';
 import { useTheme } from '@/ui/theme';
 
-import { atNoon, EARLIEST_BIRTHDAY, pickerStart } from './birthday';
+import { atNoon, pickerStart } from './birthday';
 import { BirthdayBoxContent, BirthdayCaption, BirthdayColumn, BirthdayError, birthdayBoxStyle } from './BirthdayBox';
 
 export type BirthdayFieldProps = {
@@ -18,7 +18,7 @@ export function BirthdayField({ value, onChange, error }: BirthdayFieldProps) {
   const { c } = useTheme();
   const [open, setOpen] = useState(false);
   // Fixed for the field's life, so the range does not move while it is shown.
-  const [bounds] = useState(() => ({ min: atNoon(EARLIEST_BIRTHDAY) as Date, max: atNoon(birthdayMax()) as Date }));
+  const [bounds] = useState(() => ({ min: atNoon(BIRTHDAY_MIN) as Date, max: atNoon(birthdayMax()) as Date }));
 
   const onPicked = (event: DateTimePickerEvent, date?: Date) => {
     setOpen(false);

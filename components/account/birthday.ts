@@ -1,5 +1,4 @@
 // Day texts of the birthday picker. Days are handled at local noon, so no zone shift moves them.
-import { BIRTHDAY_MIN } from '@/shared';
 
 /** Local noon of a yyyy-MM-dd day; null for anything else. */
 export function atNoon(day: string): Date | null {
@@ -14,5 +13,3 @@ export const DEFAULT_BIRTHDAY_VIEW = '1995-01-01';
 export function pickerStart(value: string): Date {
   return atNoon(value) ?? (atNoon(DEFAULT_BIRTHDAY_VIEW) as Date);
 }
-
-export const EARLIEST_BIRTHDAY = BIRTHDAY_MIN;

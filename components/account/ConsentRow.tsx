@@ -4,17 +4,34 @@ import { PressableScale, Text } from '@/ui';
 import { Check } from '@/ui/icons';
 import { radii, useTheme } from '@/ui/theme';
 
+/** The square tick box, filled when checked. */
+export function CheckMark({ checked, tone = 'accent' }: { checked: boolean; tone?: 'accent' | 'danger' }) {
+  const { c } = useTheme();
+  return (
+    <View
+      style={{
+        width: 24,
+        height: 24,
+        borderRadius: radii.xs,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: checked ? (tone === 'danger' ? c.danger : c.accent) : 'transparent',
+        borderWidth: checked ? 0 : 1.5,
+        borderColor: c.borderStrong,
+      }}
+    >
+      {checked ? <Check size={16} strokeWidth={3} color="#FFFFFF" /> : null}
+    </View>
+  );
+}
+
 export type CheckBoxProps = {
   checked: boolean;
   onToggle: () => void;
   label: string;
-  /** The filled colour of a ticked box. */
-  tone?: 'accent' | 'danger';
 };
 
-export function CheckBox({ checked, onToggle, label, tone = 'accent' }: CheckBoxProps) {
-  const { c } = useTheme();
-  const fill = tone === 'danger' ? c.danger : c.accent;
+export function CheckBox({ checked, onToggle, label }: CheckBoxProps) {
   return (
     <PressableScale
       scaleTo={0.99}
@@ -27,20 +44,7 @@ export function CheckBox({ checked, onToggle, label, tone = 'accent' }: CheckBox
       // The web build reads only the aria form of the checked state.
       aria-checked={checked}
     >
-      <View
-        style={{
-          width: 24,
-          height: 24,
-          borderRadius: radii.xs,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: checked ? fill : 'transparent',
-          borderWidth: checked ? 0 : 1.5,
-          borderColor: c.borderStrong,
-        }}
-      >
-        {checked ? <Check size={16} strokeWidth={3} color="#FFFFFF" /> : null}
-      </View>
+      <CheckMark checked={checked} />
     </PressableScale>
   );
 }

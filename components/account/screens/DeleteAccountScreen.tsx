@@ -7,9 +7,10 @@ import { useApi, useAuth } from '@/session';
 import { ASSOCIATION } from '@/services/config';
 import { formatPhone } from '@/shared';
 import { Banner, BottomBar, Button, Page, PressableScale, ScreenHeader, ScrollScreen, Text, useToast } from '@/ui';
-import { Check, TriangleAlert } from '@/ui/icons';
+import { TriangleAlert } from '@/ui/icons';
 import { radii, useTheme } from '@/ui/theme';
 
+import { CheckMark } from '../ConsentRow';
 import { useSubmit } from '../useSubmit';
 
 export const DELETION_BULLETS = [
@@ -88,20 +89,7 @@ export function DeleteAccountScreen() {
             backgroundColor: c.surface,
           }}
         >
-          <View
-            style={{
-              width: 24,
-              height: 24,
-              borderRadius: radii.xs,
-              alignItems: 'center',
-              justifyContent: 'center',
-              backgroundColor: agreed ? c.danger : 'transparent',
-              borderWidth: agreed ? 0 : 1.5,
-              borderColor: c.borderStrong,
-            }}
-          >
-            {agreed ? <Check size={16} strokeWidth={3} color="#FFFFFF" /> : null}
-          </View>
+          <CheckMark checked={agreed} tone="danger" />
           <Text variant="subhead" style={{ flex: 1 }}>
             {CONSENT}
           </Text>

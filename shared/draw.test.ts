@@ -4,6 +4,7 @@ import {
   isVoidMatch,
   knockoutRoundLabel,
   matchRoundLabel,
+  matchSide,
   myMatches,
   nextMatch,
   playerSide,
@@ -290,6 +291,21 @@ describe('score and side texts', () => {
     [undefined, undefined, '—'],
   ])('sideLabel(%p, %p) → %p', (name, partner, expected) => {
     expect(sideLabel(name, partner)).toBe(expected);
+  });
+
+  it('matchSide reads each slot', () => {
+    const match = m({
+      player1Id: 'a',
+      player1Name: 'Бат',
+      partner1Id: 'b',
+      partner1Name: 'Дорж',
+      player2Id: 'c',
+      player2Name: 'Сараа',
+      partner2Id: null,
+      partner2Name: null,
+    });
+    expect(matchSide(match, 1)).toEqual({ name: 'Бат', partner: 'Дорж', id: 'a', partnerId: 'b' });
+    expect(matchSide(match, 2)).toEqual({ name: 'Сараа', partner: null, id: 'c', partnerId: null });
   });
 
   it.each([

@@ -239,15 +239,15 @@ export function myMatches(matches: readonly Match[] | null | undefined, playerId
   matches.forEach((match, i) => {
     const side = playerSide(match, playerId);
     if (side === null || match.status === 'bye') return;
-    const other = side === 1 ? 2 : 1;
+    const other = matchSide(match, side === 1 ? 2 : 1);
     const settled = match.status === 'done' && (match.winnerSlot === 1 || match.winnerSlot === 2);
     mine.push({
       item: {
         match,
         side,
-        opponentName: other === 1 ? match.player1Name : match.player2Name,
-        opponentPartner: other === 1 ? match.partner1Name : match.partner2Name,
-        opponentId: other === 1 ? match.player1Id : match.player2Id,
+        opponentName: other.name,
+        opponentPartner: other.partner,
+        opponentId: other.id,
         won: settled ? match.winnerSlot === side : null,
       },
       t: timeOf(match.startTime),
@@ -274,6 +274,20 @@ export function scoreLine(match: Match): string {
     .join(' ');
   const outcome = match.outcome && match.outcome !== 'normal' ? match.outcome : '';
   return [sets, outcome].filter(Boolean).join(' ');
+}
+
+export interface MatchSide {
+  name: string | null | undefined;
+  partner: string | null | undefined;
+  id: string | null | undefined;
+  partnerId: string | null | undefined;
+}
+
+/** Who plays in one slot of a match. */
+export function matchSide(match: Match, slot: 1 | 2): MatchSide {
+  return slot === 1
+    ? { name: match.player1Name, partner: match.partner1Name, id: match.player1Id, partnerId: match.partner1Id }
+    : { name: match.player2Name, partner: match.partner2Name, id: match.player2Id, partnerId: match.partner2Id };
 }
 
 export function sideLabel(name: string | null | undefined, partnerName?: string | null): string {

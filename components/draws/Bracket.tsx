@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { drawLayout, entrantKey, isVoidMatch, sideLabel, type Match } from '@/shared';
+import { drawLayout, entrantKey, isVoidMatch, matchSide, sideLabel, type Match } from '@/shared';
 import { PressableScale, Text } from '@/ui';
 import { Trophy } from '@/ui/icons';
 import { radii, useTheme } from '@/ui/theme';
@@ -76,9 +76,9 @@ export type BracketMatchProps = {
 };
 
 function badgeOf(m: Match, slot: 1 | 2, badges: Readonly<Record<string, string>>): string | undefined {
-  const name = slot === 1 ? m.player1Name : m.player2Name;
+  const { name, id } = matchSide(m, slot);
   if (!name) return undefined;
-  const key = entrantKey(slot === 1 ? m.player1Id : m.player2Id, name);
+  const key = entrantKey(id, name);
   return Object.prototype.hasOwnProperty.call(badges, key) ? badges[key] : undefined;
 }
 
@@ -130,10 +130,7 @@ export type BracketSideProps = {
 
 export function BracketSide({ m, slot, badge, myId }: BracketSideProps) {
   const { c } = useTheme();
-  const name = slot === 1 ? m.player1Name : m.player2Name;
-  const partner = slot === 1 ? m.partner1Name : m.partner2Name;
-  const id = slot === 1 ? m.player1Id : m.player2Id;
-  const partnerId = slot === 1 ? m.partner1Id : m.partner2Id;
+  const { name, partner, id, partnerId } = matchSide(m, slot);
   const mine = isMine(id, partnerId, myId);
   const won = m.winnerSlot === slot;
   const lost = m.status !== 'pending' && (m.winnerSlot === 1 || m.winnerSlot === 2) && !won;

@@ -7,6 +7,7 @@ import {
   involvesPlayer,
   localDayKey,
   matchRoundLabel,
+  matchSide,
   scheduleByDay,
   scoreLine,
   sideLabel,
@@ -141,10 +142,7 @@ const MatchRow = memo(function MatchRow({ m, label, myId, first }: MatchRowProps
 
 function Side({ m, slot, myId }: { m: Match; slot: 1 | 2; myId?: string | null }) {
   const { c } = useTheme();
-  const name = slot === 1 ? m.player1Name : m.player2Name;
-  const partner = slot === 1 ? m.partner1Name : m.partner2Name;
-  const id = slot === 1 ? m.player1Id : m.player2Id;
-  const partnerId = slot === 1 ? m.partner1Id : m.partner2Id;
+  const { name, partner, id, partnerId } = matchSide(m, slot);
   const done = m.status === 'done';
   const won = done && m.winnerSlot === slot;
   const lost = done && !won;

@@ -7,10 +7,11 @@ export type NameFieldsProps = {
   firstName: string;
   onLast: (text: string) => void;
   onFirst: (text: string) => void;
-  errors?: { lastName?: string | null; firstName?: string | null };
+  /** After a submit: an empty name says to fill it in. */
+  showErrors?: boolean;
 };
 
-export function NameFields({ lastName, firstName, onLast, onFirst, errors }: NameFieldsProps) {
+export function NameFields({ lastName, firstName, onLast, onFirst, showErrors = false }: NameFieldsProps) {
   return (
     <View style={{ flexDirection: 'row', gap: 12 }}>
       <View style={{ flex: 1 }}>
@@ -23,7 +24,7 @@ export function NameFields({ lastName, firstName, onLast, onFirst, errors }: Nam
           textContentType="familyName"
           autoComplete="family-name"
           accessibilityLabel="Овог"
-          error={errors?.lastName}
+          error={showErrors && !lastName.trim() ? 'Овгоо оруулна уу' : null}
         />
       </View>
       <View style={{ flex: 1 }}>
@@ -36,7 +37,7 @@ export function NameFields({ lastName, firstName, onLast, onFirst, errors }: Nam
           textContentType="givenName"
           autoComplete="given-name"
           accessibilityLabel="Нэр"
-          error={errors?.firstName}
+          error={showErrors && !firstName.trim() ? 'Нэрээ оруулна уу' : null}
         />
       </View>
     </View>

@@ -73,10 +73,7 @@ export function OnboardingProfileScreen() {
         firstName={firstName}
         onLast={setLastName}
         onFirst={setFirstName}
-        errors={{
-          lastName: submitted && !last ? 'Овгоо оруулна уу' : null,
-          firstName: submitted && !first ? 'Нэрээ оруулна уу' : null,
-        }}
+        showErrors={submitted}
       />
       <GenderPicker value={gender} onChange={setGender} error={submitted && !gender} />
       <BirthdayField

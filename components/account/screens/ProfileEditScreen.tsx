@@ -60,10 +60,7 @@ export function ProfileEditScreen() {
           firstName={firstName}
           onLast={setLastName}
           onFirst={setFirstName}
-          errors={{
-            lastName: attempted && !last ? 'Овгоо оруулна уу' : null,
-            firstName: attempted && !first ? 'Нэрээ оруулна уу' : null,
-          }}
+          showErrors={attempted}
         />
         <GenderPicker value={gender} onChange={setGender} />
         <BirthdayField value={birthday} onChange={setBirthday} />

@@ -26,3 +26,12 @@ export function CardHead({ title, count, header = false }: { title: string; coun
     </View>
   );
 }
+
+/** A column title of a draw table, centred unless `left`. */
+export function ColumnHead({ width, text, left = false }: { width: number; text: string; left?: boolean }) {
+  return (
+    <Text variant="caption" weight={700} color="textMuted" align={left ? 'left' : 'center'} style={{ width }}>
+      {text}
+    </Text>
+  );
+}

@@ -5,7 +5,7 @@ import { computeDrawTable, sideLabel, type DrawTableRow, type Match } from '@/sh
 import { cardSurface, PressableScale, Text } from '@/ui';
 import { useTheme, type PaletteKey } from '@/ui/theme';
 
-import { CardHead } from './CardHead';
+import { CardHead, ColumnHead } from './CardHead';
 import { isMine, openPlayer } from './openPlayer';
 import { sameItems } from './sameItems';
 
@@ -28,15 +28,15 @@ function CrossTableView({ title, matches, myId }: CrossTableProps) {
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         <View>
           <View style={{ flexDirection: 'row', alignItems: 'center', height: 34, paddingHorizontal: 8 }}>
-            <Head width={24} text="#" />
-            <Head width={NAME_COL} text="Тоглогч" left />
+            <ColumnHead width={24} text="#" />
+            <ColumnHead width={NAME_COL} text="Тоглогч" left />
             {rows.map((_, j) => (
-              <Head key={j} width={OPPONENT_COL} text={String(j + 1)} />
+              <ColumnHead key={j} width={OPPONENT_COL} text={String(j + 1)} />
             ))}
-            <Head width={48} text="Х-Я" />
-            <Head width={58} text="Гейм" />
-            <Head width={46} text="Оноо" />
-            <Head width={44} text="Байр" />
+            <ColumnHead width={48} text="Х-Я" />
+            <ColumnHead width={58} text="Гейм" />
+            <ColumnHead width={46} text="Оноо" />
+            <ColumnHead width={44} text="Байр" />
           </View>
           {rows.map((row, i) => (
             <TableRow key={row.key} row={row} index={i} mine={isMine(row.playerId, row.partnerId, myId)} />
@@ -44,14 +44,6 @@ function CrossTableView({ title, matches, myId }: CrossTableProps) {
         </View>
       </ScrollView>
     </View>
-  );
-}
-
-function Head({ width, text, left = false }: { width: number; text: string; left?: boolean }) {
-  return (
-    <Text variant="caption" weight={700} color="textMuted" align={left ? 'left' : 'center'} style={{ width }}>
-      {text}
-    </Text>
   );
 }
 

@@ -7,6 +7,7 @@ import { useTheme } from '@/ui/theme';
 
 import { medalColor } from '../medal';
 
+import { ColumnHead } from './CardHead';
 import { isMine, openPlayer } from './openPlayer';
 
 /** "{a}–{b}", or "—" when the server left either figure out. */
@@ -28,22 +29,17 @@ export type StandingsTableProps = {
 
 export function StandingsTable({ standings, myId }: StandingsTableProps) {
   const { c } = useTheme();
-  const head = (text: string, width: number, left = false) => (
-    <Text variant="caption" weight={700} color="textMuted" align={left ? 'left' : 'center'} style={{ width }}>
-      {text}
-    </Text>
-  );
   return (
     <View style={cardSurface(c)}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         <View>
           <View style={{ flexDirection: 'row', alignItems: 'center', height: 36, backgroundColor: c.surfaceMuted }}>
-            {head('Байр', COLS.place)}
-            {head('Тоглогч', COLS.player, true)}
-            {head('Тоглолт', COLS.matches)}
-            {head('Сет', COLS.sets)}
-            {head('Гейм', COLS.games)}
-            {head('Оноо', COLS.points)}
+            <ColumnHead text="Байр" width={COLS.place} />
+            <ColumnHead text="Тоглогч" width={COLS.player} left />
+            <ColumnHead text="Тоглолт" width={COLS.matches} />
+            <ColumnHead text="Сет" width={COLS.sets} />
+            <ColumnHead text="Гейм" width={COLS.games} />
+            <ColumnHead text="Оноо" width={COLS.points} />
           </View>
           {standings.map((s, i) => {
             const mine = isMine(s.playerId, s.partnerId, myId);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { router } from 'expo-router';
 
 import { confirm } from '@/components/confirm';
-import { renderScreen } from '@/components/testing/renderScreen';
+import { answering, renderScreen } from '@/components/testing/renderScreen';
 import { ApiError, type Registration, type Tournament, type TournamentEvent } from '@/shared';
 
 import { EventCard, type EventCardProps } from './EventCard';
@@ -62,10 +62,7 @@ type Show = {
 };
 
 function show(t: Tournament | Error, opts: Show = {}, props: { event?: string; tab?: string } = {}) {
-  const get = jest.fn(async () => {
-    if (t instanceof Error) throw t;
-    return t;
-  });
+  const get = answering(t);
   const register = opts.register ?? jest.fn(async () => ({ requiresPayment: false }));
   const utils = renderScreen(<TournamentScreen id="t-1" {...props} />, {
     player: opts.player,

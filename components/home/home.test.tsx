@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { fakeNotifications, withNotifications } from '@/components/testing/notifications';
-import { renderScreen } from '@/components/testing/renderScreen';
+import { answering, renderScreen } from '@/components/testing/renderScreen';
 import type { NextMatchItem } from '@/session';
 import { ApiError, type LevelUp, type Player, type Registration, type Tournament } from '@/shared';
 
@@ -139,22 +139,16 @@ type Answers = {
   levelUps?: LevelUp[] | Error;
 };
 
-const answer = <T,>(value: T | Error) =>
-  jest.fn(async () => {
-    if (value instanceof Error) throw value;
-    return value;
-  });
-
 function showHome(a: Answers = {}) {
   return renderScreen(
     withNotifications(<Home />, notifications),
     {
       api: {
-        tournaments: { list: answer(a.tournaments ?? []), get: answer<Tournament>(new ApiError('Олдсонгүй', 404)) },
+        tournaments: { list: answering(a.tournaments ?? []), get: answering<Tournament>(new ApiError('Олдсонгүй', 404)) },
         players: {
-          list: answer(a.players ?? []),
-          levelUps: answer(a.levelUps ?? []),
-          registrations: answer(a.registrations ?? []),
+          list: answering(a.players ?? []),
+          levelUps: answering(a.levelUps ?? []),
+          registrations: answering(a.registrations ?? []),
         },
       },
     },

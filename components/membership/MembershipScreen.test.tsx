@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { renderScreen } from '@/components/testing/renderScreen';
+import { answering, renderScreen } from '@/components/testing/renderScreen';
 import { ApiError, type MembershipInfo } from '@/shared';
 
 import { MembershipScreen, membershipState } from './MembershipScreen';
@@ -31,10 +31,7 @@ describe('membershipState', () => {
 
 describe('MembershipScreen', () => {
   function show(info: MembershipInfo | Error, buy: jest.Mock = jest.fn(async () => ({ payment: { id: 'm-pay' } }))) {
-    const get = jest.fn(async () => {
-      if (info instanceof Error) throw info;
-      return info;
-    });
+    const get = answering(info);
     renderScreen(<MembershipScreen />, { api: { membership: { get, buy } } });
     return { get, buy };
   }

@@ -3,7 +3,7 @@ import * as Haptics from 'expo-haptics';
 import { router } from 'expo-router';
 import { Linking } from 'react-native';
 
-import { renderScreen } from '@/components/testing/renderScreen';
+import { answering, renderScreen } from '@/components/testing/renderScreen';
 import { ApiError, type Payment } from '@/shared';
 
 import { qrImageUri, safeImageUri } from './images';
@@ -35,10 +35,7 @@ function invoice(over: Partial<Payment> = {}): Payment {
 }
 
 function show(payment: Payment | Error, { active = true, check = jest.fn(async () => ({ status: 'pending' })) } = {}) {
-  const get = jest.fn(async () => {
-    if (payment instanceof Error) throw payment;
-    return payment;
-  });
+  const get = answering(payment);
   const utils = renderScreen(<PaymentScreen id="pay-1" active={active} />, { api: { payments: { get, check } } });
   return { ...utils, get, check };
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { renderScreen } from '@/components/testing/renderScreen';
+import { answering, renderScreen } from '@/components/testing/renderScreen';
 import { ApiError, type HistoryEntry, type Player } from '@/shared';
 
 import { HistoryCard } from './HistoryCard';
@@ -45,14 +45,8 @@ function show(
   { player = OTHER as Player | Error, history = [] as HistoryEntry[] | Error } = {},
 ) {
   mockParams.id = id;
-  const get = jest.fn(async () => {
-    if (player instanceof Error) throw player;
-    return player;
-  });
-  const historyFn = jest.fn(async () => {
-    if (history instanceof Error) throw history;
-    return history;
-  });
+  const get = answering(player);
+  const historyFn = answering(history);
   renderScreen(<PlayerScreen />, { api: { players: { get, history: historyFn } } });
   return { get, history: historyFn };
 }
@@ -184,10 +178,7 @@ describe('HistoryScreen', () => {
     renderScreen(<HistoryScreen />, {
       api: {
         players: {
-          history: jest.fn(async () => {
-            if (history instanceof Error) throw history;
-            return history;
-          }),
+          history: answering(history),
         },
       },
     });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { FlatList } from 'react-native';
 
-import { renderScreen } from '@/components/testing/renderScreen';
+import { answering, renderScreen } from '@/components/testing/renderScreen';
 import { ApiError, type Player } from '@/shared';
 
 import { initialFilters, rankingView } from './rankingView';
@@ -21,10 +21,7 @@ const MEN = Array.from({ length: 10 }, (_, i) => P(`m${i + 1}`, { points: 1000 -
 const WOMAN = P('w1', { gender: 'female', level: '2.5', points: 300 });
 
 function show(players: Player[] | Error, viewer: Partial<Player> | null = { id: 'm6', gender: 'male', level: '3.5' }) {
-  const list = jest.fn(async () => {
-    if (players instanceof Error) throw players;
-    return players;
-  });
+  const list = answering(players);
   const utils = renderScreen(<Rankings />, { api: { players: { list } }, player: viewer });
   return { ...utils, list };
 }

@@ -120,6 +120,14 @@ export function makeProviders(options: ScreenOptions = {}) {
   return { Providers, queryClient, endpoints, auth };
 }
 
+/** A fake endpoint that answers `value`, or rejects with it when it is an error. */
+export function answering<T>(value: T | Error) {
+  return jest.fn(async () => {
+    if (value instanceof Error) throw value;
+    return value;
+  });
+}
+
 /** Renders one screen or component (no router: mock expo-router's `router` in the test when it navigates). */
 export function renderScreen(ui: ReactElement, options: ScreenOptions = {}) {
   const { Providers, ...rest } = makeProviders(options);

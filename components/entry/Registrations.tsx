@@ -11,7 +11,6 @@ import { Card, EmptyState, LevelPill, Page, ScreenHeader, ScrollScreen, Skeleton
 import { nativeLabel } from '@/ui/a11y';
 import { CalendarCheck } from '@/ui/icons';
 
-
 const open = (registration: Registration) =>
   openTournament(registration.tournament?.id, { event: registration.event?.id });
 

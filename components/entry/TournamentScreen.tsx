@@ -89,7 +89,6 @@ export function TournamentStatusPillMember() {
   return <StatusPill label="Гишүүдэд" tone="info" icon={BadgeCheck} />;
 }
 
-
 function BackButton() {
   const insets = useSafeAreaInsets();
   return (

@@ -28,7 +28,6 @@ export function greetingLine(date: Date = new Date()): string {
   return `${greeting(date)} · ${WEEKDAYS[date.getDay()]}, ${date.getMonth() + 1}-р сарын ${date.getDate()}`;
 }
 
-
 export type ActiveRegistration = Registration & { tournament: NonNullable<Registration['tournament']> };
 
 export function activeOf(registrations: readonly Registration[] | null | undefined): ActiveRegistration[] {

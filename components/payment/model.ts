@@ -18,7 +18,6 @@ export type PaymentView = {
 const money = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
 
-
 function bankApps(urls: unknown): BankApp[] {
   if (!Array.isArray(urls)) return [];
   const seen = new Set<string>();

@@ -8,7 +8,6 @@ import { radii, useTheme } from '@/ui/theme';
 import { openPlayer, routeId } from '@/components/routes';
 import { nativeLabel } from '@/ui/a11y';
 
-
 /** "{position}. {name}, {points} оноо", never with a missing figure spelt out. */
 export function rankingRowLabel(p: Pick<RankedPlayer, 'position' | 'name' | 'points'>): string {
   const position = isFiniteNumber(p.position) ? String(p.position) : '—';

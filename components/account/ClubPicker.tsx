@@ -9,6 +9,7 @@ import { Plus, Search, X } from '@/ui/icons';
 import { radii, useTheme } from '@/ui/theme';
 
 import { ChoiceMark } from './ChoiceMark';
+import { choiceProps } from './choiceProps';
 import { CLUB_SEARCH_FROM, CUSTOM_CLUB, NO_CLUB, visibleClubs, type ClubChoice } from './clubs';
 
 export type ClubPickerProps = {
@@ -33,10 +34,8 @@ function Option({ title, subtitle, selected, onPress, leading }: OptionProps) {
       scaleTo={0.985}
       haptic="selection"
       onPress={onPress}
-      accessibilityRole="radio"
+      {...choiceProps('radio', selected)}
       accessibilityLabel={title}
-      accessibilityState={{ selected, checked: selected }}
-      aria-checked={selected}
       style={{
         flexDirection: 'row',
         alignItems: 'center',

@@ -4,6 +4,8 @@ import { PressableScale, Text } from '@/ui';
 import { Check } from '@/ui/icons';
 import { radii, useTheme } from '@/ui/theme';
 
+import { choiceProps } from './choiceProps';
+
 /** The square tick box, filled when checked. */
 export function CheckMark({ checked, tone = 'accent' }: { checked: boolean; tone?: 'accent' | 'danger' }) {
   const { c } = useTheme();
@@ -38,11 +40,8 @@ export function CheckBox({ checked, onToggle, label }: CheckBoxProps) {
       haptic="selection"
       hitSlop={8}
       onPress={onToggle}
-      accessibilityRole="checkbox"
+      {...choiceProps('checkbox', checked)}
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
-      // The web build reads only the aria form of the checked state.
-      aria-checked={checked}
     >
       <CheckMark checked={checked} />
     </PressableScale>

@@ -4,6 +4,8 @@ import type { Gender } from '@/shared';
 import { PressableScale, Text } from '@/ui';
 import { radii, useTheme } from '@/ui/theme';
 
+import { choiceProps } from './choiceProps';
+
 export type GenderPickerProps = {
   value: Gender | null;
   onChange: (gender: Gender) => void;
@@ -30,10 +32,8 @@ export function GenderPicker({ value, onChange, error = false }: GenderPickerPro
               key={option.value}
               haptic="selection"
               onPress={() => onChange(option.value)}
-              accessibilityRole="radio"
+              {...choiceProps('radio', selected)}
               accessibilityLabel={option.label}
-              accessibilityState={{ selected, checked: selected }}
-              aria-checked={selected}
               testID={`gender-${option.value}`}
               style={{
                 flex: 1,

@@ -4,6 +4,8 @@ import { LEVEL_INFO, type Level } from '@/shared';
 import { PressableScale, Text } from '@/ui';
 import { levelColor, useTheme } from '@/ui/theme';
 
+import { choiceProps } from './choiceProps';
+
 export type LevelOptionProps = { level: Level; selected: boolean; onPress: () => void };
 
 export function LevelOption({ level, selected, onPress }: LevelOptionProps) {
@@ -15,10 +17,8 @@ export function LevelOption({ level, selected, onPress }: LevelOptionProps) {
       scaleTo={0.985}
       haptic="selection"
       onPress={onPress}
-      accessibilityRole="radio"
+      {...choiceProps('radio', selected)}
       accessibilityLabel={`${level} ${info?.label ?? ''}`.trim()}
-      accessibilityState={{ selected, checked: selected }}
-      aria-checked={selected}
       style={{
         flexDirection: 'row',
         alignItems: 'center',

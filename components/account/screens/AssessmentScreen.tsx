@@ -8,6 +8,8 @@ import { Button, Card, PressableScale, ProgressBar, Text, goBack } from '@/ui';
 import { FormScreen } from '@/ui/FormScreen';
 import { levelColor, radii, useTheme } from '@/ui/theme';
 
+import { choiceProps } from '../choiceProps';
+
 export const ADVANCE_MS = 220;
 
 const unanswered = () => QUESTIONS.map(() => -1);
@@ -18,10 +20,8 @@ function OptionRow({ text, selected, onPress }: { text: string; selected: boolea
     <PressableScale
       haptic="selection"
       onPress={onPress}
-      accessibilityRole="radio"
+      {...choiceProps('radio', selected)}
       accessibilityLabel={text}
-      accessibilityState={{ selected, checked: selected }}
-      aria-checked={selected}
       style={[
         styles.option,
         {

@@ -10,6 +10,7 @@ import { Banner, BottomBar, Button, Page, PressableScale, ScreenHeader, ScrollSc
 import { TriangleAlert } from '@/ui/icons';
 import { radii, useTheme } from '@/ui/theme';
 
+import { choiceProps } from '../choiceProps';
 import { CheckMark } from '../ConsentRow';
 import { useSubmit } from '../useSubmit';
 
@@ -74,10 +75,8 @@ export function DeleteAccountScreen() {
           haptic="selection"
           scaleTo={0.99}
           onPress={() => setAgreed((a) => !a)}
-          accessibilityRole="checkbox"
+          {...choiceProps('checkbox', agreed)}
           accessibilityLabel={CONSENT}
-          accessibilityState={{ checked: agreed }}
-          aria-checked={agreed}
           style={{
             flexDirection: 'row',
             alignItems: 'center',

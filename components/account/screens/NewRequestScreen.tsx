@@ -6,6 +6,7 @@ import { REQUEST_TYPES, errorMessage, type RequestType } from '@/shared';
 import { Button, GUTTER, PressableScale, Text, goBack, useToast } from '@/ui';
 import { fontFamily, radii, useTheme } from '@/ui/theme';
 
+import { choiceProps } from '../choiceProps';
 import { useSubmit } from '../useSubmit';
 
 export const MESSAGE_MAX = 1000;
@@ -50,10 +51,8 @@ export function NewRequestScreen() {
               key={option.value}
               haptic="selection"
               onPress={() => setType(option.value)}
-              accessibilityRole="radio"
+              {...choiceProps('radio', selected)}
               accessibilityLabel={option.label}
-              accessibilityState={{ selected, checked: selected }}
-              aria-checked={selected}
               style={{
                 flex: 1,
                 gap: 4,

@@ -144,7 +144,8 @@ describe('PaymentScreen', () => {
     await screen.findByText('55,000₮');
     await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
     status = 'paid';
-    fireEvent.press(screen.getByText('Шалгах'));
+    // the button shows its title again once the first check has settled
+    fireEvent.press(await screen.findByText('Шалгах'));
     expect(await screen.findByText('Амжилттай бүртгэгдлээ')).toBeTruthy();
     expect(Haptics.notificationAsync).toHaveBeenCalledTimes(1);
     expect(invalidate.mock.calls.map(([f]) => f?.queryKey)).toEqual(expect.arrayContaining([['me'], ['tournament']]));

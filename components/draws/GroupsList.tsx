@@ -5,8 +5,7 @@ import { cardSurface, Text } from '@/ui';
 import { useTheme } from '@/ui/theme';
 
 import { CardHead } from './CardHead';
-import { isMine } from './openPlayer';
-import { Person } from './Person';
+import { EntryPeople } from './Person';
 
 export type GroupsListProps = {
   groups: readonly (readonly GroupEntry[])[];
@@ -47,12 +46,9 @@ export function GroupsList({ groups, doubles, myId }: GroupsListProps) {
                   }}
                 />
                 <View style={{ flex: 1 }}>
-                  <Person
-                    name={e.playerName}
-                    photo={e.playerPhotoUrl}
-                    level={e.playerLevel}
-                    id={e.playerId}
-                    me={isMine(e.playerId, null, myId)}
+                  <EntryPeople
+                    entry={e}
+                    myId={myId}
                     trailing={
                       doubles ? undefined : (
                         <Text display weight={700} tabular color="textMuted" style={{ fontSize: 13 }}>
@@ -61,15 +57,6 @@ export function GroupsList({ groups, doubles, myId }: GroupsListProps) {
                       )
                     }
                   />
-                  {e.partnerName ? (
-                    <Person
-                      name={e.partnerName}
-                      photo={e.partnerPhotoUrl}
-                      level={e.partnerLevel}
-                      id={e.partnerId}
-                      me={isMine(e.partnerId, null, myId)}
-                    />
-                  ) : null}
                 </View>
               </View>
             ))}

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Avatar, LevelPill, PressableScale, Text } from '@/ui';
+import { useTheme } from '@/ui/theme';
 
-import { openPlayer } from './openPlayer';
+import { isMine, openPlayer } from './openPlayer';
 
 export type PersonProps = {
   name?: string | null;
@@ -36,5 +37,58 @@ export function Person({ name, photo, level, id, me = false, trailing, size = 36
       </View>
       {trailing}
     </PressableScale>
+  );
+}
+
+/** The people of one entry as the server lists them: the player, and the partner of a pair. */
+export type EntryPeopleOf = {
+  playerId?: string | null;
+  playerName?: string | null;
+  playerPhotoUrl?: string | null;
+  playerLevel?: string | null;
+  partnerId?: string | null;
+  partnerName?: string | null;
+  partnerPhotoUrl?: string | null;
+  partnerLevel?: string | null;
+};
+
+/** An entry's player and, for a pair, the partner below; each marked when it is the viewer. */
+export function EntryPeople({
+  entry,
+  myId,
+  trailing,
+  divided = false,
+}: {
+  entry: EntryPeopleOf;
+  myId?: string | null;
+  /** Beside the player. */
+  trailing?: ReactNode;
+  /** A rule between the two. */
+  divided?: boolean;
+}) {
+  const { c } = useTheme();
+  return (
+    <>
+      <Person
+        name={entry.playerName}
+        photo={entry.playerPhotoUrl}
+        level={entry.playerLevel}
+        id={entry.playerId}
+        me={isMine(entry.playerId, null, myId)}
+        trailing={trailing}
+      />
+      {entry.partnerName ? (
+        <>
+          {divided ? <View style={{ height: 1, backgroundColor: c.border, marginLeft: 48 }} /> : null}
+          <Person
+            name={entry.partnerName}
+            photo={entry.partnerPhotoUrl}
+            level={entry.partnerLevel}
+            id={entry.partnerId}
+            me={isMine(entry.partnerId, null, myId)}
+          />
+        </>
+      ) : null}
+    </>
   );
 }

@@ -5,7 +5,7 @@ import { Text } from '@/ui';
 import { radii, useTheme } from '@/ui/theme';
 
 import { isMine } from './openPlayer';
-import { Person } from './Person';
+import { EntryPeople } from './Person';
 
 export type PlayersListProps = {
   participants: readonly Participant[];
@@ -45,25 +45,7 @@ export function PlayersList({ participants, doubles, myId }: PlayersListProps) {
               {String(i + 1)}
             </Text>
             <View style={{ flex: 1 }}>
-              <Person
-                name={p.playerName}
-                photo={p.playerPhotoUrl}
-                level={p.playerLevel}
-                id={p.playerId}
-                me={isMine(p.playerId, null, myId)}
-              />
-              {p.partnerName ? (
-                <>
-                  <View style={{ height: 1, backgroundColor: c.border, marginLeft: 48 }} />
-                  <Person
-                    name={p.partnerName}
-                    photo={p.partnerPhotoUrl}
-                    level={p.partnerLevel}
-                    id={p.partnerId}
-                    me={isMine(p.partnerId, null, myId)}
-                  />
-                </>
-              ) : null}
+              <EntryPeople entry={p} myId={myId} divided />
             </View>
           </View>
         );

@@ -9,7 +9,7 @@ const SPRING_FREE = 'ev-spring-open-3'; // free, 1.0/1.5, playing down allowed
 const LAPSED = { phone: '70000004', password: 'kestrum123' };
 
 export default function tests(h) {
-  const { assert, control, login, openApp, shot, visible, waitFor, WAIT } = h;
+  const { assert, control, login, shot, signedIn, visible, waitFor, WAIT } = h;
 
   const card = (page, id) => page.getByTestId(`event-card-${id}`);
   const dialog = (page) => page.getByRole('alertdialog');
@@ -19,11 +19,6 @@ export default function tests(h) {
       .filter(([key]) => pattern.test(key))
       .reduce((n, [, count]) => n + count, 0);
   };
-
-  async function signedIn(route, who) {
-    const { token, player } = who ? await login(who.phone, who.password) : await login();
-    return openApp({ session: { token, player }, route });
-  }
 
   /** The name of the first partner the server offers the demo player for an event. */
   async function firstCandidate(eventId) {

@@ -123,6 +123,13 @@ export function makeHelpers(getStack, getBrowser) {
     return { context, page, errors };
   }
 
+  /** Signs `who` (the demo player unless given) in and opens the app on `route` with that session. */
+  async function signedIn(route = '/', who) {
+    const { token, player } = who ? await login(who.phone, who.password) : await login();
+    const opened = await openApp({ session: { token, player }, route });
+    return { ...opened, token, player };
+  }
+
   const openedLinks = (page) => page.evaluate(() => window.__openedLinks ?? []);
 
   async function shot(page, name) {
@@ -138,5 +145,5 @@ export function makeHelpers(getStack, getBrowser) {
   /** The floating tab bar's own tabs, apart from any tabs a screen draws. */
   const tabBar = (page) => page.getByTestId('tab-bar');
 
-  return { urls, control, login, openApp, openedLinks, shot, visible, tabBar, assert, waitFor, audit, WAIT, DEMO };
+  return { urls, control, login, openApp, signedIn, openedLinks, shot, visible, tabBar, assert, waitFor, audit, WAIT, DEMO };
 }

@@ -33,16 +33,15 @@ function chosenLead(page) {
 }
 
 /** Signed in, notifications allowed by the browser, on the given route. */
-async function openAllowed({ openApp, login }, route) {
-  const { token, player } = await login();
-  const opened = await openApp({ session: { token, player }, route });
+async function openAllowed(signedIn, route) {
+  const opened = await signedIn(route);
   const origin = new URL(opened.page.url()).origin;
   await opened.context.grantPermissions(['notifications'], { origin });
   await opened.page.reload();
   return opened;
 }
 
-export function notificationTests({ openApp, login, visible, shot, assert, waitFor }) {
+export function notificationTests({ openApp, login, signedIn, visible, shot, assert, waitFor }) {
   return [
     [
       'the inbox shows its empty state, with the permission banner while not allowed',
@@ -84,7 +83,7 @@ export function notificationTests({ openApp, login, visible, shot, assert, waitF
     [
       'reminder settings are stored and shown again after a reload',
       async () => {
-        const { page, context } = await openAllowed({ openApp, login }, '/notifications/settings');
+        const { page, context } = await openAllowed(signedIn, '/notifications/settings');
         await visible(page, T.cardOn);
         const morning = page.getByRole('switch', { name: T.morning });
         await waitFor(async () => !(await morning.isDisabled()), 'the switches stayed disabled while allowed');

@@ -1,12 +1,6 @@
 // Browser tests of the tournaments tab and the event screen against the seeded back office.
 export default function tests(h) {
-  const { assert, control, login, openApp, shot, visible, waitFor, WAIT } = h;
-
-  async function signedIn(route) {
-    const { token, player } = await login();
-    const opened = await openApp({ session: { token, player }, route });
-    return { ...opened, token, player };
-  }
+  const { assert, control, login, openApp, shot, signedIn, visible, waitFor, WAIT } = h;
 
   async function detail(token, id) {
     const res = await fetch(`${h.urls().bo}/api/tournaments/${id}`, { headers: { Authorization: `Bearer ${token}` } });

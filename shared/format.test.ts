@@ -18,6 +18,7 @@ import {
   isValidPhone,
   localDayKey,
   normalizePhone,
+  rankText,
   relativeDays,
   toIsoDate,
   validBirthday,
@@ -146,6 +147,16 @@ describe('money and numbers', () => {
     [undefined, '—'],
   ])('formatNumber(%p) → %p', (n, expected) => {
     expect(formatNumber(n)).toBe(expected);
+  });
+});
+
+describe('rank text', () => {
+  it.each([
+    [7, '#7'],
+    [null, '—'],
+    [undefined, '—'],
+  ])('rank %j reads %s', (rank, text) => {
+    expect(rankText(rank)).toBe(text);
   });
 });
 

@@ -170,6 +170,11 @@ export function formatNumber(value: number | null | undefined): string {
   return isFiniteNumber(value) ? grouped(value) : '—';
 }
 
+/** A ranking place as "#N"; "—" when there is none. */
+export function rankText(rank: unknown): string {
+  return isFiniteNumber(rank) ? `#${rank}` : '—';
+}
+
 // ---- Phone numbers and e-mail ----
 
 export function normalizePhone(text: string | null | undefined): string {

@@ -6,10 +6,6 @@ export function identityLine(player: Pick<Player, 'clubName' | 'phone'>): string
   return [player.clubName ?? '', formatPhone(player.phone ?? '')].filter((part) => part).join(' · ');
 }
 
-export function rankText(rank: unknown): string {
-  return typeof rank === 'number' && Number.isFinite(rank) ? `#${rank}` : '—';
-}
-
 /** The membership record when it has loaded, else the player's cached expiry. */
 export function isMemberNow(info: MembershipInfo | undefined, player: Pick<Player, 'membershipExpiresAt'>): boolean {
   if (info && typeof info.isMember === 'boolean') return info.isMember;

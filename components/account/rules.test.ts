@@ -1,5 +1,5 @@
 import { CUSTOM_CLUB, NO_CLUB, choiceFromDraft, choiceFromPlayer, clubSelection, visibleClubs } from './clubs';
-import { countValue, identityLine, isMemberNow, membershipSubtitle, notificationValue, rankText } from './meFigures';
+import { countValue, identityLine, isMemberNow, membershipSubtitle, notificationValue } from './meFigures';
 import { contentTypeOf } from './photoType';
 import { requestRows } from './requestView';
 import { formatCountdown, passwordMessages, secondsUntil, verifyParams } from './screens/authForms';
@@ -122,14 +122,6 @@ describe('me tab figures', () => {
     [{ clubName: 'Ace', phone: '99112233' }, 'Ace · 9911 2233'],
   ])('identity line of %j', (player, line) => {
     expect(identityLine(player)).toBe(line);
-  });
-
-  it.each([
-    [7, '#7'],
-    [null, '—'],
-    [undefined, '—'],
-  ])('rank %j reads %s', (rank, text) => {
-    expect(rankText(rank)).toBe(text);
   });
 
   it.each([

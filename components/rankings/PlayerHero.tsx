@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { formatNumber, levelInfo, type Player } from '@/shared';
+import { formatNumber, levelInfo, rankText, type Player } from '@/shared';
 import { Avatar, CourtLines, PressableScale, Text } from '@/ui';
 import { brand, radii, useTheme } from '@/ui/theme';
 import { BadgeCheck, ChevronRight } from '@/ui/icons';
@@ -44,7 +44,7 @@ export function PlayerHero({ player, member = false, onPress }: PlayerHeroProps)
   const { c } = useTheme();
   const name = typeof player.name === 'string' ? player.name : '';
   const level = typeof player.level === 'string' && (player.level as string) !== '' ? player.level : null;
-  const rank = typeof player.rank === 'number' && Number.isFinite(player.rank) ? `#${player.rank}` : '—';
+  const rank = rankText(player.rank);
 
   const card = (
     <View style={{ borderRadius: radii.xl, backgroundColor: c.hero, overflow: 'hidden', padding: 20, gap: 22 }}>

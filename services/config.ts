@@ -1,7 +1,7 @@
 // Values fixed when the app is built.
 import Constants from 'expo-constants';
 
-import { ASSOCIATION_NAME, termsSections } from '@/shared';
+import { ASSOCIATION_NAME, termsSections, textOf } from '@/shared';
 
 // No built-in server: a build without the setting reaches no one rather than a guessed host.
 function baseUrlFrom(raw: string | undefined): string {
@@ -10,7 +10,7 @@ function baseUrlFrom(raw: string | undefined): string {
 
 function manifestVersion(): string {
   const version = Constants.expoConfig?.version;
-  return typeof version === 'string' ? version : '';
+  return textOf(version);
 }
 
 // Expo inlines EXPO_PUBLIC_* at bundle time only for this literal expression.

@@ -26,8 +26,9 @@ import {
 } from '@/session';
 import {
   DEFAULT_REMINDER_PREFS,
-  liveTournamentIds,
+  isFiniteNumber,
   isObject,
+  liveTournamentIds,
   notificationUrl,
   planReminders,
   type NotificationKind,
@@ -93,7 +94,7 @@ export function toItem(n: DeliveredNotification, read = false): InboxItem {
   const content = n.request.content ?? {};
   const data: Record<string, unknown> = isObject(content.data) ? content.data : {};
   const kind = data.kind;
-  const date = typeof n.date === 'number' && Number.isFinite(n.date) && n.date !== 0 ? n.date : Date.now();
+  const date = isFiniteNumber(n.date) && n.date !== 0 ? n.date : Date.now();
   return {
     id: n.request.identifier,
     title: content.title || 'ZELK',
@@ -112,7 +113,7 @@ function prefsFrom(stored: unknown): NotificationPrefs {
   for (const key of ['matches', 'tournamentDay', 'deadlines'] as const) {
     if (typeof stored[key] === 'boolean') prefs[key] = stored[key];
   }
-  if (typeof stored.matchLeadMinutes === 'number' && Number.isFinite(stored.matchLeadMinutes)) {
+  if (isFiniteNumber(stored.matchLeadMinutes)) {
     prefs.matchLeadMinutes = stored.matchLeadMinutes;
   }
   prefs.softAskDismissedAt = typeof stored.softAskDismissedAt === 'string' ? stored.softAskDismissedAt : null;

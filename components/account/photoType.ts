@@ -1,4 +1,5 @@
 // Pure parts of photo picking, shared by the phone and web pickers.
+import { isFiniteNumber } from '@/shared';
 import type { PhotoUpload } from '@/session';
 
 export interface PickedPhoto {
@@ -20,5 +21,5 @@ export function contentTypeOf(uri: string, mimeType?: string | null): string {
 
 /** The picker's own size when it gives a real one. */
 export function reportedSize(size: unknown): number | null {
-  return typeof size === 'number' && Number.isFinite(size) && size > 0 ? Math.round(size) : null;
+  return isFiniteNumber(size) && size > 0 ? Math.round(size) : null;
 }

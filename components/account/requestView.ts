@@ -1,5 +1,12 @@
 // How a request of the list reads: unknown types and statuses show as they came.
-import { REQUEST_STATUS, REQUEST_TYPE_LABELS, formatDateNumeric, type PlayerRequest, type RequestStatusInfo } from '@/shared';
+import {
+  formatDateNumeric,
+  REQUEST_STATUS,
+  REQUEST_TYPE_LABELS,
+  textOf,
+  type PlayerRequest,
+  type RequestStatusInfo,
+} from '@/shared';
 
 function lookup<T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined {
   return typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
@@ -26,7 +33,7 @@ export interface RequestRow {
 /** Newest first by the creation text; requests without a date go last. */
 export function requestRows(requests: readonly PlayerRequest[] | null | undefined): RequestRow[] {
   const items = (Array.isArray(requests) ? requests : []).filter((r) => r && typeof r === 'object');
-  const dated = items.map((r, i) => ({ r, i, at: typeof r.createdAt === 'string' ? r.createdAt : '' }));
+  const dated = items.map((r, i) => ({ r, i, at: textOf(r.createdAt) }));
   dated.sort((a, b) => {
     if (a.at === b.at) return a.i - b.i;
     if (!a.at) return 1;

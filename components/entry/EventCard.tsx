@@ -11,6 +11,7 @@ import {
   eventTypeLabel,
   formatMoney,
   isDoubles,
+  isFiniteNumber,
   spotsLeft,
   type Level,
   type Registration,
@@ -36,7 +37,7 @@ export type EventCardProps = {
 const list = <T,>(value: readonly T[] | null | undefined): readonly T[] => (Array.isArray(value) ? value : []);
 
 function count(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.max(0, Math.round(value)) : 0;
+  return isFiniteNumber(value) ? Math.max(0, Math.round(value)) : 0;
 }
 
 export function EventCard({ t, e, registration, playerLevel, needsMembership, busy, onAction }: EventCardProps) {

@@ -6,7 +6,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { confirm } from '@/components/confirm';
 import { usePartnerCandidates, useRegisterForEvent, useTournament } from '@/session';
-import { entryPrice, errorMessage, eventLabel, formatMoney, type PartnerCandidate, type TournamentEvent } from '@/shared';
+import {
+  entryPrice,
+  errorMessage,
+  eventLabel,
+  formatMoney,
+  textOf,
+  type PartnerCandidate,
+  type TournamentEvent,
+} from '@/shared';
 import { Avatar, EmptyState, GUTTER, IconButton, LevelPill, PressableScale, Text, TextField, goBack, useToast } from '@/ui';
 import { Search, UserX, X } from '@/ui/icons';
 import { nativeLabel } from '@/ui/a11y';
@@ -56,7 +64,7 @@ export function PartnerSelect({ eventId, tournamentId }: PartnerSelectProps) {
   const choose = async (candidate: PartnerCandidate) => {
     if (busy.current || !eventId) return;
     busy.current = true;
-    const name = typeof candidate.name === 'string' ? candidate.name : '';
+    const name = textOf(candidate.name);
     try {
       const ok = await confirm({
         title: 'Хос баталгаажуулах',

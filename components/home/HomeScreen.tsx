@@ -18,6 +18,7 @@ import {
   firstNameOf,
   isActiveMember,
   relativeDays,
+  textOf,
   type LevelUp,
 } from '@/shared';
 import {
@@ -73,7 +74,7 @@ function Section({ index, children }: { index: number; children: ReactNode }) {
 function LevelUpTile({ u }: { u: LevelUp }) {
   const { c } = useTheme();
   const id = routeId(u.id);
-  const name = typeof u.name === 'string' ? u.name : '';
+  const name = textOf(u.name);
   return (
     <PressableScale
       onPress={id ? () => openPlayer(id) : undefined}

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { QueryView, useRefresh } from '@/components/screen';
 import { useBuyMembership, useMembership } from '@/session';
-import { daysUntil, errorMessage, formatDateNumeric, formatMoney, type MembershipInfo } from '@/shared';
+import { daysUntil, errorMessage, formatDateNumeric, formatMoney, isFiniteNumber, type MembershipInfo } from '@/shared';
 import {
   Banner,
   BottomBar,
@@ -38,7 +38,7 @@ export function membershipState(info: MembershipInfo, now?: Date): MembershipSta
   const active = info.isMember === true && expiresAt !== null;
   const daysLeft = expiresAt ? Math.max(0, daysUntil(expiresAt, now) ?? 0) : 0;
   const months = typeof info.months === 'number' && info.months > 0 ? info.months : 12;
-  const fee = typeof info.fee === 'number' && Number.isFinite(info.fee) ? info.fee : null;
+  const fee = isFiniteNumber(info.fee) ? info.fee : null;
   return { active, expiresAt, daysLeft, months, progress: daysLeft / (months * DAYS_PER_MONTH), fee };
 }
 

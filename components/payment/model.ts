@@ -1,5 +1,5 @@
 // What the payment screen reads from an invoice, with every field checked.
-import { isObject, textOf, type Payment, type PaymentApp } from '@/shared';
+import { isFiniteNumber, isObject, textOf, type Payment, type PaymentApp } from '@/shared';
 
 import { qrImageUri, safeImageUri } from './images';
 
@@ -16,7 +16,7 @@ export type PaymentView = {
 };
 
 const money = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isFinite(value) ? value : null;
+  isFiniteNumber(value) ? value : null;
 
 function bankApps(urls: unknown): BankApp[] {
   if (!Array.isArray(urls)) return [];
@@ -35,7 +35,7 @@ function bankApps(urls: unknown): BankApp[] {
       label,
       letter: (name || label).charAt(0).toUpperCase() || '?',
       logo: safeImageUri(app.logo),
-      link: typeof app.link === 'string' ? app.link : '',
+      link: textOf(app.link),
     });
   });
   return apps;

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { formatNumber, levelInfo, rankText, type Player } from '@/shared';
+import { formatNumber, levelInfo, rankText, textOf, type Player } from '@/shared';
 import { Avatar, CourtLines, PressableScale, Text } from '@/ui';
 import { brand, radii, useTheme } from '@/ui/theme';
 import { BadgeCheck, ChevronRight } from '@/ui/icons';
@@ -42,7 +42,7 @@ export type PlayerHeroProps = { player: Player; member?: boolean; onPress?: () =
 
 export function PlayerHero({ player, member = false, onPress }: PlayerHeroProps) {
   const { c } = useTheme();
-  const name = typeof player.name === 'string' ? player.name : '';
+  const name = textOf(player.name);
   const level = typeof player.level === 'string' && (player.level as string) !== '' ? player.level : null;
   const rank = rankText(player.rank);
 

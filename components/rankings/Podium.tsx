@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { formatNumber, type RankedPlayer } from '@/shared';
+import { formatNumber, textOf, type RankedPlayer } from '@/shared';
 import { Avatar, PressableScale, Text } from '@/ui';
 import { radii, useTheme } from '@/ui/theme';
 
@@ -14,7 +14,7 @@ function Column({ p }: { p: RankedPlayer }) {
   // The podium holds the first three only.
   const color = medalColor(c, p.position) ?? c.bronze;
   const size = first ? 72 : 58;
-  const name = typeof p.name === 'string' ? p.name : '';
+  const name = textOf(p.name);
   const id = routeId(p.id);
   return (
     <PressableScale

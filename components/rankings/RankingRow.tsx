@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { formatNumber, isActiveMember, isFiniteNumber, type RankedPlayer } from '@/shared';
+import { formatNumber, isActiveMember, isFiniteNumber, textOf, type RankedPlayer } from '@/shared';
 import { Avatar, LevelPill, MAX_FONT_SCALE, PressableScale, Text } from '@/ui';
 import { radii, useTheme } from '@/ui/theme';
 
@@ -12,7 +12,7 @@ import { nativeLabel } from '@/ui/a11y';
 export function rankingRowLabel(p: Pick<RankedPlayer, 'position' | 'name' | 'points'>): string {
   const position = isFiniteNumber(p.position) ? String(p.position) : '—';
   const points = isFiniteNumber(p.points) ? String(p.points) : '—';
-  return `${position}. ${typeof p.name === 'string' ? p.name : ''}, ${points} оноо`;
+  return `${position}. ${textOf(p.name)}, ${points} оноо`;
 }
 
 /**
@@ -29,7 +29,7 @@ export type RankingRowProps = { p: RankedPlayer; me?: boolean; compact?: boolean
 export const RankingRow = memo(function RankingRow({ p, me = false, compact = false }: RankingRowProps) {
   const { c } = useTheme();
   const id = routeId(p.id);
-  const name = typeof p.name === 'string' ? p.name : '';
+  const name = textOf(p.name);
   const position = isFiniteNumber(p.position) ? p.position : null;
   const club = typeof p.clubName === 'string' ? p.clubName.trim() : '';
   return (

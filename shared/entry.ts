@@ -1,7 +1,7 @@
 import { daysUntil, formatMoney } from './format';
 import { unexpectedAnswer } from './api';
 import { isObject, type EntryResult, type MembershipPurchase, type Registration, type Tournament, type TournamentEvent } from './records';
-import { num, own, timeOf } from './util';
+import { num, ownEntry, timeOf } from './util';
 import { STATUS_ORDER } from './vocabulary';
 
 export const REGISTRATION_SERVICE_FEE = 5000;
@@ -56,7 +56,7 @@ export function isOpenForEntry(tournament: Pick<Tournament, 'status'>): boolean 
 }
 
 function statusPlace(status: Status): number {
-  return own(STATUS_ORDER, status) ?? UNKNOWN_STATUS_PLACE;
+  return ownEntry(STATUS_ORDER, status) ?? UNKNOWN_STATUS_PLACE;
 }
 
 export function sortTournaments<T extends Pick<Tournament, 'status' | 'startDate'>>(tournaments: readonly T[]): T[] {

@@ -14,4 +14,4 @@ export * from './terms';
 export * from './reminders';
 export * from './version';
 export * from './links';
-export { isFiniteNumber, textOf } from './util';
+export { isFiniteNumber, ownEntry, textOf } from './util';

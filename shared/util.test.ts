@@ -1,4 +1,4 @@
-import { isFiniteNumber, textOf } from './util';
+import { isFiniteNumber, ownEntry, textOf } from './util';
 
 describe('server value readers', () => {
   it.each([
@@ -21,5 +21,15 @@ describe('server value readers', () => {
     [null, false],
   ])('isFiniteNumber(%p) is %p', (value, expected) => {
     expect(isFiniteNumber(value)).toBe(expected);
+  });
+
+  it.each([
+    ['a', 1],
+    ['constructor', undefined],
+    ['toString', undefined],
+    [null, undefined],
+    [1, undefined],
+  ])('ownEntry %p', (key, expected) => {
+    expect(ownEntry({ a: 1 }, key)).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
 // Small readers the domain files share for values taken from server answers.
-// Internal except `isFiniteNumber` and `textOf`, which the entry re-exports for the screens.
+// Internal except `isFiniteNumber`, `textOf` and `ownEntry`, which the entry re-exports for the screens.
 
 export function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
@@ -20,8 +20,8 @@ export function list<T>(value: readonly T[] | null | undefined): readonly T[] {
 }
 
 // Lookups go through own properties only, so codes like "constructor" stay codes.
-export function own<T>(table: Readonly<Record<string, T>>, key: string | null | undefined): T | undefined {
-  return key != null && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+export function ownEntry<T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined {
+  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }
 
 /** Milliseconds of a date text; null when absent or unreadable. */

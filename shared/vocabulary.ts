@@ -8,7 +8,7 @@ import type {
   RequestType,
   TournamentStatus,
 } from './records';
-import { list, own } from './util';
+import { list, ownEntry } from './util';
 
 export type StatusTone = 'success' | 'warning' | 'live' | 'neutral' | 'info' | 'danger';
 
@@ -89,7 +89,7 @@ export const GENDER_LABELS: Readonly<Record<Gender, string>> = {
 export const ASSOCIATION_NAME = 'Кеструм';
 
 export function eventTypeLabel(type: EventType | string, short = false): string {
-  return own<string>(short ? EVENT_TYPE_SHORT : EVENT_TYPE_LABELS, type) ?? String(type ?? '');
+  return ownEntry<string>(short ? EVENT_TYPE_SHORT : EVENT_TYPE_LABELS, type) ?? String(type ?? '');
 }
 
 export function isDoubles(type: EventType | string | null | undefined): boolean {
@@ -106,7 +106,7 @@ export function eventLabel(
 }
 
 export function tournamentStatus(status: TournamentStatus | string): StatusInfo {
-  const known = own<StatusInfo>(TOURNAMENT_STATUS, status);
+  const known = ownEntry<StatusInfo>(TOURNAMENT_STATUS, status);
   if (known) return known;
   const code = String(status ?? '');
   return { label: code, short: code, tone: 'neutral' };

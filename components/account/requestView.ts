@@ -1,6 +1,7 @@
 // How a request of the list reads: unknown types and statuses show as they came.
 import {
   formatDateNumeric,
+  ownEntry,
   REQUEST_STATUS,
   REQUEST_TYPE_LABELS,
   textOf,
@@ -8,18 +9,14 @@ import {
   type RequestStatusInfo,
 } from '@/shared';
 
-function lookup<T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined {
-  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
-}
-
 const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
 export function requestTypeLabel(type: unknown): string {
-  return lookup(REQUEST_TYPE_LABELS, type) ?? text(type);
+  return ownEntry(REQUEST_TYPE_LABELS, type) ?? text(type);
 }
 
 export function requestStatusInfo(status: unknown): RequestStatusInfo {
-  return lookup(REQUEST_STATUS, status) ?? { label: text(status), tone: 'neutral' };
+  return ownEntry(REQUEST_STATUS, status) ?? { label: text(status), tone: 'neutral' };
 }
 
 export interface RequestRow {

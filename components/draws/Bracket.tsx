@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { drawLayout, entrantKey, isVoidMatch, matchSide, sideLabel, type Match } from '@/shared';
+import { drawLayout, entrantKey, isVoidMatch, matchSide, ownEntry, sideLabel, type Match } from '@/shared';
 import { PressableScale, Text } from '@/ui';
 import { Trophy } from '@/ui/icons';
 import { radii, useTheme } from '@/ui/theme';
@@ -79,7 +79,7 @@ function badgeOf(m: Match, slot: 1 | 2, badges: Readonly<Record<string, string>>
   const { name, id } = matchSide(m, slot);
   if (!name) return undefined;
   const key = entrantKey(id, name);
-  return Object.prototype.hasOwnProperty.call(badges, key) ? badges[key] : undefined;
+  return ownEntry(badges, key);
 }
 
 function noteOf(m: Match): string | null {

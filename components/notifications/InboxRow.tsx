@@ -3,7 +3,7 @@ import { CalendarClock, Hourglass, Swords, Trophy, type LucideIcon } from '@/ui/
 import { StyleSheet, View } from 'react-native';
 
 import type { InboxItem } from '@/services/inbox';
-import { formatTime } from '@/shared';
+import { formatTime, ownEntry } from '@/shared';
 import { PressableScale, Text } from '@/ui';
 import { radii, useTheme, type PaletteKey } from '@/ui/theme';
 
@@ -15,7 +15,7 @@ const KINDS: Record<string, { icon: LucideIcon; tone: PaletteKey }> = {
 };
 
 function kindStyle(kind: string): { icon: LucideIcon; tone: PaletteKey } {
-  return Object.prototype.hasOwnProperty.call(KINDS, kind) ? KINDS[kind] : KINDS.push;
+  return ownEntry(KINDS, kind) ?? KINDS.push;
 }
 
 function rowLabel(item: Pick<InboxItem, 'title' | 'read'>): string {

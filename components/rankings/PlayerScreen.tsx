@@ -9,6 +9,7 @@ import {
   careerStats,
   groupHistoryByTournament,
   isActiveMember,
+  ownEntry,
   type HistoryEntry,
   type Player,
 } from '@/shared';
@@ -65,9 +66,7 @@ function Fact({ label, value }: { label: string; value: string }) {
 }
 
 function genderLabel(gender: unknown): string {
-  return typeof gender === 'string' && Object.prototype.hasOwnProperty.call(GENDER_LABELS, gender)
-    ? GENDER_LABELS[gender as keyof typeof GENDER_LABELS]
-    : '—';
+  return ownEntry<string>(GENDER_LABELS, gender) ?? '—';
 }
 
 function PlayerBody({

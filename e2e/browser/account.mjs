@@ -16,7 +16,7 @@ const ANSWERS = {
 };
 
 export default function tests(h) {
-  const { openApp, login, control, visible, shot, assert, waitFor, openedLinks, WAIT } = h;
+  const { openApp, login, signedIn, control, visible, shot, assert, waitFor, openedLinks, WAIT } = h;
 
   /** The control on the screen in front; screens below stay mounted, hidden. */
   const front = (locator) => locator.filter({ visible: true }).last();
@@ -242,8 +242,7 @@ export default function tests(h) {
     [
       'the questionnaire gives its levels at the boundaries, and the level step saves the choice',
       async () => {
-        const { token, player } = await login(LEVELLESS.phone, LEVELLESS.password);
-        const { page, context } = await openApp({ session: { token, player } });
+        const { page, context, token, player } = await signedIn('/', LEVELLESS);
         await shown(page, 'Таны түвшин');
         await row(page, 'Түвшингээ мэдэхгүй байна уу').click();
         const order = ['1.0', '2.5', '3.5', 'Pro'];
@@ -267,8 +266,7 @@ export default function tests(h) {
     [
       'the me tab shows the figures; profile and club edits are saved',
       async () => {
-        const { token, player } = await login();
-        const { page, context } = await openApp({ session: { token, player }, route: '/me' });
+        const { page, context, token, player } = await signedIn('/me');
         await shown(page, player.name);
         await shown(page, `#${player.rank}`);
         await visible(page, 'хүртэл хүчинтэй', false);
@@ -300,8 +298,7 @@ export default function tests(h) {
     [
       'a request is sent and listed',
       async () => {
-        const { token, player } = await login();
-        const { page, context } = await openApp({ session: { token, player }, route: '/me' });
+        const { page, context } = await signedIn('/me');
         await button(page, 'Санал, хүсэлт илгээх').click();
         await shown(page, 'Татгалзсан');
         await shown(page, 'Хянагдаж буй');
@@ -323,8 +320,7 @@ export default function tests(h) {
     [
       'sign-out and account deletion: cancelled they send nothing, confirmed they end the session',
       async () => {
-        const { token, player } = await login('99887766', 'kestrum123');
-        const { page, context } = await openApp({ session: { token, player }, route: '/me' });
+        const { page, context, player } = await signedIn('/me', { phone: '99887766', password: 'kestrum123' });
         await shown(page, player.name);
         await button(page, 'Гарах').click();
         await dialogButton(page, 'Болих').click();

@@ -46,8 +46,7 @@ export function notificationTests({ openApp, login, signedIn, visible, shot, ass
     [
       'the inbox shows its empty state, with the permission banner while not allowed',
       async () => {
-        const { token, player } = await login();
-        const { page, context, errors } = await openApp({ session: { token, player }, route: '/notifications' });
+        const { page, context, errors } = await signedIn('/notifications');
         await visible(page, T.inboxEmpty);
         await visible(page, T.inboxEmptyBody);
         const permission = await browserPermission(page);
@@ -66,8 +65,7 @@ export function notificationTests({ openApp, login, signedIn, visible, shot, ass
     [
       'the settings screen is switched off while notifications are not allowed',
       async () => {
-        const { token, player } = await login();
-        const { page, context } = await openApp({ session: { token, player }, route: '/notifications/settings' });
+        const { page, context } = await signedIn('/notifications/settings');
         await visible(page, T.cardOff);
         await visible(page, 'Мэдэгдэл асаавал ирнэ');
         for (const name of [T.beforeMatch, T.morning, T.deadlines]) {

@@ -7,7 +7,7 @@ const CORS = {
 };
 
 export default function tests(h) {
-  const { openApp, login, visible, shot, assert, waitFor, WAIT } = h;
+  const { openApp, login, signedIn, visible, shot, assert, waitFor, WAIT } = h;
 
   /** The text on the screen in front (screens below stay mounted, hidden). */
   const shown = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: WAIT });
@@ -53,10 +53,9 @@ export default function tests(h) {
   }
 
   async function openRankings(credentials) {
-    const { token, player } = await login(credentials?.phone, credentials?.password);
-    const app = await openApp({ session: { token, player }, route: '/rankings' });
+    const app = await signedIn('/rankings', credentials);
     await visible(app.page, 'Холбооны албан ёсны оноо');
-    return { ...app, player, token, ...(await placeOf(token, player)) };
+    return { ...app, ...(await placeOf(app.token, app.player)) };
   }
 
   const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -186,8 +185,7 @@ export default function tests(h) {
     [
       'history: placements, points and pending entries',
       async () => {
-        const { token, player } = await login();
-        const { page, context } = await openApp({ session: { token, player }, route: '/history' });
+        const { page, context, token, player } = await signedIn('/history');
         await visible(page, 'Тэмцээний түүх');
         await visible(page, 'Шинэ жилийн тэмцээн');
         await shot(page, 'history-own');
@@ -209,8 +207,7 @@ export default function tests(h) {
     [
       'home: greeting, next match, my tournaments, open registrations, ranking window, level-ups',
       async () => {
-        const { token, player } = await login();
-        const { page, context } = await openApp({ session: { token, player } });
+        const { page, context, token, player } = await signedIn('/');
         await page
           .getByText(/^(Сайн байна уу|Өглөөний мэнд|Оройн мэнд) · (Ням|Даваа|Мягмар|Лхагва|Пүрэв|Баасан|Бямба), \d{1,2}-р сарын \d{1,2}$/)
           .waitFor({ timeout: WAIT });

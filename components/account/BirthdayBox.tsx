@@ -7,6 +7,13 @@ import { Text } from '@/ui';
 import { Calendar } from '@/ui/icons';
 import { radii, useTheme } from '@/ui/theme';
 
+/** The birthday field's props, the same on the phone and in the browser. */
+export type BirthdayFieldProps = {
+  value: string;
+  onChange: (day: string) => void;
+  error?: string | null;
+};
+
 export function BirthdayCaption() {
   return (
     <Text variant="footnote" weight={600} color="textMuted">

@@ -6,13 +6,16 @@ import { PressableScale } from '@/ui';
 import { useTheme } from '@/ui/theme';
 
 import { atNoon, pickerStart } from './birthday';
-import { BirthdayBoxContent, BirthdayCaption, BirthdayColumn, BirthdayError, birthdayBoxStyle } from './BirthdayBox';
+import {
+  BirthdayBoxContent,
+  BirthdayCaption,
+  BirthdayColumn,
+  BirthdayError,
+  birthdayBoxStyle,
+  type BirthdayFieldProps,
+} from './BirthdayBox';
 
-export type BirthdayFieldProps = {
-  value: string;
-  onChange: (day: string) => void;
-  error?: string | null;
-};
+export type { BirthdayFieldProps };
 
 export function BirthdayField({ value, onChange, error }: BirthdayFieldProps) {
   const { c } = useTheme();

@@ -5,13 +5,16 @@ import { View } from 'react-native';
 import { BIRTHDAY_MIN, birthdayMax, validBirthday } from '@/shared';
 import { useTheme } from '@/ui/theme';
 
-import { BirthdayBoxContent, BirthdayCaption, BirthdayColumn, BirthdayError, birthdayBoxStyle } from './BirthdayBox';
+import {
+  BirthdayBoxContent,
+  BirthdayCaption,
+  BirthdayColumn,
+  BirthdayError,
+  birthdayBoxStyle,
+  type BirthdayFieldProps,
+} from './BirthdayBox';
 
-export type BirthdayFieldProps = {
-  value: string;
-  onChange: (day: string) => void;
-  error?: string | null;
-};
+export type { BirthdayFieldProps };
 
 export function BirthdayField({ value, onChange, error }: BirthdayFieldProps) {
   const { c } = useTheme();

@@ -1,0 +1,37 @@
+// The back office's in-memory world: the live state built from the seed, and
+// what lives beside it. A reset replaces `state` as a whole.
+import { MEMBERSHIP, buildSeed } from './seed.mjs';
+
+export const DEFAULT_APP_CONFIG = {
+  android: {
+    latestVersion: '1.0.0',
+    minimumVersion: '1.0.0',
+    storeUrl: 'https://kestrum.mn/app/kestrum.apk',
+  },
+};
+
+export function createWorld({ today, demoPassword }) {
+  const seed = buildSeed({ today, demoPassword });
+  const fresh = () => ({
+    ...structuredClone(seed),
+    appConfig: structuredClone(DEFAULT_APP_CONFIG),
+    rootAppConfig: null,
+    faults: [],
+    delay: { ms: 0, pathPrefix: '/' },
+    membershipFee: MEMBERSHIP.fee,
+  });
+  const world = {
+    state: fresh(),
+    // Request counts live beside the state, so a refused call still "changes nothing" in it.
+    hits: {},
+    imageCache: new Map(),
+    // this server's own address, known once it listens
+    selfUrl: '',
+    reset() {
+      world.state = fresh();
+      world.hits = {};
+      world.imageCache.clear();
+    },
+  };
+  return world;
+}

@@ -1,85 +1,15 @@
 // The app's real HTTP client and endpoint table against the fake back office.
 import {
-  ApiError,
-  createApiClient,
-  createEndpoints,
   errorMessage,
   normalizeTournament,
   REQUEST_FAILED_MESSAGE,
   SERVER_ERROR_MESSAGE,
 } from '@/shared';
-import type { Tournament, TournamentEvent } from '@/shared';
 
-import { startBackoffice, type Backoffice } from '../backoffice/server.mjs';
+import { apiError, DEMO, findEvent, SECOND, backofficePerFile, type Api } from './harness';
 
-const DEMO = { id: 'pl-demo', phone: '99112233', password: 'kestrum123' };
-const SECOND = { id: 'pl-demo2', phone: '99887766' };
-
-let bo: Backoffice;
-
-beforeAll(async () => {
-  bo = await startBackoffice({ port: 0 });
-});
-afterAll(async () => {
-  await bo.close();
-});
-beforeEach(async () => {
-  await control('/__control/reset');
-});
-
-async function control(path: string, body: unknown = {}, method = 'POST') {
-  const res = await fetch(bo.url + path, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: method === 'GET' ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
-  return res.json();
-}
-
-function connect(token: string | null = null) {
-  const session = { token };
-  const onUnauthorized = jest.fn();
-  const onUpgradeRequired = jest.fn();
-  const client = createApiClient({
-    baseUrl: bo.url,
-    getToken: () => session.token,
-    onUnauthorized,
-    onUpgradeRequired,
-    client: 'android/1.0.0',
-  });
-  return { api: createEndpoints(client), session, onUnauthorized, onUpgradeRequired };
-}
-
-async function signedIn(phone = DEMO.phone, password = DEMO.password) {
-  const conn = connect();
-  const { token, player } = await conn.api.auth.login(phone, password);
-  conn.session.token = token;
-  return { ...conn, player };
-}
-
-/** Awaits a rejection and hands back the ApiError. */
-async function apiError(promise: Promise<unknown>): Promise<ApiError> {
-  try {
-    await promise;
-  } catch (error) {
-    expect(error).toBeInstanceOf(ApiError);
-    return error as ApiError;
-  }
-  throw new Error('expected the call to fail');
-}
-
-async function findEvent(
-  api: ReturnType<typeof connect>['api'],
-  test: (t: Tournament, e: TournamentEvent) => boolean,
-) {
-  for (const summary of await api.tournaments.list()) {
-    const t = normalizeTournament(await api.tournaments.get(summary.id));
-    const ev = t.events.find((e) => test(t, e));
-    if (ev) return { t, ev };
-  }
-  throw new Error('no such event in the seed');
-}
+const server = backofficePerFile();
+const { control, connect, signedIn } = server;
 
 describe('sign-in and player records', () => {
   it('logs in and gets a token that authorises later calls', async () => {
@@ -241,7 +171,7 @@ describe('sign-up by reverse SMS', () => {
       }),
     );
     expect(err.status).toBe(400);
-    expect(bo.state.players.some((p: { phone: string }) => p.phone === phone)).toBe(false);
+    expect(server.bo.state.players.some((p: { phone: string }) => p.phone === phone)).toBe(false);
   });
 
   it('answers 400 once the check has expired', async () => {
@@ -288,7 +218,6 @@ describe('photo upload', () => {
 });
 
 describe('error answers', () => {
-  type Api = ReturnType<typeof connect>['api'];
   it.each<[string, (api: Api) => Promise<unknown>, number, string]>([
     ['another player’s registrations', (api) => api.players.registrations(SECOND.id), 403, 'Танд энэ үйлдлийг хийх эрх байхгүй.'],
     ['another player’s requests', (api) => api.players.requests(SECOND.id), 403, 'Танд энэ үйлдлийг хийх эрх байхгүй.'],
@@ -304,11 +233,11 @@ describe('error answers', () => {
     ['an upload of another type', (api) => api.players.uploadUrl('image/gif', 10), 400, 'Зөвхөн PNG, WEBP эсвэл JPEG зураг оруулах боломжтой.'],
   ])('%s: ApiError with the server message', async (_name, call, status, message) => {
     const { api, onUnauthorized } = await signedIn();
-    const before = JSON.stringify(bo.state.players);
+    const before = JSON.stringify(server.bo.state.players);
     const err = await apiError(call(api));
     expect([err.status, err.message]).toEqual([status, message]);
     expect(onUnauthorized).not.toHaveBeenCalled();
-    expect(JSON.stringify(bo.state.players)).toBe(before);
+    expect(JSON.stringify(server.bo.state.players)).toBe(before);
   });
 
   it.each([
@@ -330,15 +259,15 @@ describe('error answers', () => {
     ['a control call with a wrong member', 'POST', '/__control/delay', '{"ms": "slow"}'],
   ])('answers 400 to %s, loses nothing and keeps serving', async (_name, method, path, body) => {
     const { session, api } = await signedIn();
-    const before = JSON.stringify(bo.state);
-    const res = await fetch(bo.url + path, {
+    const before = JSON.stringify(server.bo.state);
+    const res = await fetch(server.bo.url + path, {
       method,
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${session.token}` },
       body,
     });
     expect(res.status).toBe(400);
     expect(await res.json()).toEqual({ error: expect.any(String) });
-    expect(JSON.stringify(bo.state)).toBe(before);
+    expect(JSON.stringify(server.bo.state)).toBe(before);
     expect((await api.players.get(DEMO.id)).firstName).not.toBe('X');
   });
 
@@ -406,11 +335,11 @@ describe('push tokens and app config', () => {
   });
 
   it('serves the app-config document from the API and 404 at the root until set', async () => {
-    const api = await (await fetch(`${bo.url}/api/app-config`)).json();
+    const api = await (await fetch(`${server.bo.url}/api/app-config`)).json();
     expect(api.android).toMatchObject({ latestVersion: '1.0.0', minimumVersion: '1.0.0' });
     expect(api.android.storeUrl).toMatch(/^https:\/\//);
-    expect((await fetch(`${bo.url}/app-config.json`)).status).toBe(404);
+    expect((await fetch(`${server.bo.url}/app-config.json`)).status).toBe(404);
     await control('/__control/app-config', { root: { android: { minimumVersion: '2.0.0' } } });
-    expect(await (await fetch(`${bo.url}/app-config.json`)).json()).toEqual({ android: { minimumVersion: '2.0.0' } });
+    expect(await (await fetch(`${server.bo.url}/app-config.json`)).json()).toEqual({ android: { minimumVersion: '2.0.0' } });
   });
 });

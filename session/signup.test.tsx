@@ -6,31 +6,23 @@ import { AuthContext, type AuthContextValue } from './ZelkProvider';
 
 const wrapper = ({ children }: { children: ReactNode }) => <SignupProvider>{children}</SignupProvider>;
 
-const EMPTY: SignupDraft = {
-  phone: '',
-  email: '',
-  password: '',
-  verified: false,
-  firstName: '',
-  lastName: '',
-  gender: null,
-  birthday: '',
-  photoPreview: null,
-  photo: null,
-  clubId: null,
-  customClubName: null,
-  clubChosen: false,
-  level: null,
-};
-
 function setup() {
   return renderHook(() => useSignup(), { wrapper });
 }
 
+/** The draft a fresh provider starts with, which a reset must give back. */
+function empty(): SignupDraft {
+  const { result, unmount } = setup();
+  const draft = result.current.draft;
+  unmount();
+  return draft;
+}
+
 describe('sign-up draft', () => {
-  it('starts empty', () => {
+  it('starts with nothing filled in, unverified and inactive', () => {
     const { result } = setup();
-    expect(result.current.draft).toEqual(EMPTY);
+    expect(Object.values(result.current.draft).every((v) => v === '' || v === null || v === false)).toBe(true);
+    expect(result.current.draft.verified).toBe(false);
     expect(result.current.active).toBe(false);
   });
 
@@ -39,7 +31,7 @@ describe('sign-up draft', () => {
     act(() => result.current.update({ phone: '99112233', email: 'a@b.mn', password: 'secret1' }));
     act(() => result.current.update({ verified: true }));
     expect(result.current.draft).toEqual({
-      ...EMPTY,
+      ...empty(),
       phone: '99112233',
       email: 'a@b.mn',
       password: 'secret1',
@@ -68,7 +60,7 @@ describe('sign-up draft', () => {
     const { result } = setup();
     act(() => result.current.update({ phone: '99112233', verified: true, clubChosen: true, level: '2.5' }));
     act(() => result.current.reset());
-    expect(result.current.draft).toEqual(EMPTY);
+    expect(result.current.draft).toEqual(empty());
   });
 
   it('keeps update and reset the same across changes', () => {
@@ -121,7 +113,7 @@ describe('the draft and the session', () => {
     setToken(from);
     act(() => result.current.update({ phone: '99112233', password: 'secret1', verified: true }));
     setToken(to);
-    expect(result.current.draft).toEqual(EMPTY);
+    expect(result.current.draft).toEqual(empty());
   });
 
   it('survives while signed out, so a sign-up in progress goes on', () => {

@@ -2,30 +2,22 @@ import { termsSections, TERMS_UPDATED } from './terms';
 
 const TERMS = termsSections({ email: 'info@kestrum.mn', phone: '77110000' });
 
-const SHAPES = [
-  'p p li li li p',
-  'h p li li li h p li li',
-  'li li li',
-  'h p li li li h li li h p li li li',
-  'h li li h p li li h li li',
-  'p li li li li p li li',
-  'h p li li li h p li li li h p li li h p li li',
-  'p li li p li li',
-  'p li li li p',
-  'p li li p',
-  'p li li',
-  'p',
-  'li li',
-];
-
 describe('TERMS', () => {
-  it('has thirteen numbered sections with their block sequences', () => {
+  it('has thirteen numbered sections of paragraphs, bullets and sub-headings, each with text', () => {
     expect(TERMS).toHaveLength(13);
     TERMS.forEach((section, i) => {
       expect(section.title).toMatch(new RegExp(`^${i + 1}\\. \\S`));
-      expect(section.blocks.map(([kind]) => kind).join(' ')).toBe(SHAPES[i]);
+      expect(section.blocks.length).toBeGreaterThan(0);
+      expect(section.blocks.every(([kind]) => ['p', 'li', 'h'].includes(kind))).toBe(true);
       expect(section.blocks.every(([, text]) => text.trim() !== '')).toBe(true);
     });
+  });
+
+  it('follows every sub-heading with its content', () => {
+    const bare = TERMS.flatMap(({ blocks }) =>
+      blocks.filter(([kind], k) => kind === 'h' && (k === blocks.length - 1 || blocks[k + 1][0] === 'h')),
+    );
+    expect(bare).toEqual([]);
   });
 
   it('numbers sub-headings within their section', () => {

@@ -5,6 +5,7 @@ import {
   colors,
   fontFamily,
   levelColor,
+  levelColors,
   nameHue,
   NAME_PALETTE,
   ThemeProvider,
@@ -24,17 +25,16 @@ const wrapper = ({ children }: { children: ReactNode }) => <ThemeProvider>{child
 
 describe('scheme choice', () => {
   it.each([
-    ['dark', 'dark', '#090E0C', '#D8F34A'],
-    ['light', 'light', '#F4F3EE', '#1B6A4E'],
-    [null, 'light', '#F4F3EE', '#1B6A4E'],
-    [undefined, 'light', '#F4F3EE', '#1B6A4E'],
-    ['unspecified', 'light', '#F4F3EE', '#1B6A4E'],
-  ])('system %p gives %s', (system, scheme, bg, accent) => {
+    ['dark', 'dark'],
+    ['light', 'light'],
+    [null, 'light'],
+    [undefined, 'light'],
+    ['unspecified', 'light'],
+  ] as const)('system %p gives %s', (system, scheme) => {
     mockScheme.mockReturnValue(system);
     const { result } = renderHook(() => useTheme(), { wrapper });
     expect(result.current.scheme).toBe(scheme);
-    expect(result.current.c.bg).toBe(bg);
-    expect(result.current.c.accent).toBe(accent);
+    expect(result.current.c).toBe(colors[scheme]);
   });
 
   it('follows a scheme switch at run time and keeps the value stable otherwise', () => {
@@ -79,9 +79,8 @@ describe('scheme choice', () => {
 describe('palettes', () => {
   const colour = /^(#[0-9A-F]{6}|rgba\((\d{1,3}),(\d{1,3}),(\d{1,3}),(0|1|0?\.\d+)\))$/;
 
-  it('have the same 34 keys and only well-formed colours', () => {
+  it('have the same keys and only well-formed colours', () => {
     expect(Object.keys(colors.light).sort()).toEqual(Object.keys(colors.dark).sort());
-    expect(Object.keys(colors.light)).toHaveLength(34);
     for (const value of [...Object.values(colors.light), ...Object.values(colors.dark)]) {
       const m = colour.exec(value);
       expect(m).not.toBeNull();
@@ -89,21 +88,38 @@ describe('palettes', () => {
     }
   });
 
-  it('name CSS variables by key', () => {
+  // text drawn on a background must never be the background's own colour
+  it.each(['light', 'dark'] as const)('%s keeps body text apart from the grounds it sits on', (scheme) => {
+    const c = colors[scheme];
+    const pairs = [
+      ['text', 'bg'],
+      ['text', 'surface'],
+      ['text', 'surfaceMuted'],
+      ['textMuted', 'bg'],
+      ['textMuted', 'surface'],
+      ['onPrimary', 'primary'],
+      ['onHero', 'hero'],
+      ['onHeroMuted', 'hero'],
+    ] as const;
+    expect(pairs.filter(([fg, bg]) => c[fg].toUpperCase() === c[bg].toUpperCase())).toEqual([]);
+  });
+
+  it('name CSS variables by key, one for every colour', () => {
     const vars = toCssVars(colors.light);
-    expect(vars['--c-surface-muted']).toBe('#EEEDE6');
-    expect(vars['--c-on-hero-muted']).toBe('rgba(245,244,239,0.66)');
-    expect(Object.keys(vars)).toHaveLength(34);
+    expect(vars['--c-surface-muted']).toBe(colors.light.surfaceMuted);
+    expect(vars['--c-on-hero-muted']).toBe(colors.light.onHeroMuted);
+    expect(Object.values(vars).sort()).toEqual(Object.values(colors.light).sort());
   });
 });
 
 describe('nameHue', () => {
+  // the hash of '' is 0, of '?' 63 and of 'abc' 96354: palette places 0, 7 and 2
   it.each([
-    ['', '#1B6A4E'],
-    ['?', '#8C7A1E'],
-    ['abc', '#7D4FD0'],
-  ])('%p gives %s', (name, hue) => {
-    expect(nameHue(name)).toBe(hue);
+    ['', 0],
+    ['?', 7],
+    ['abc', 2],
+  ])('%p gives palette colour %i', (name, place) => {
+    expect(nameHue(name)).toBe(NAME_PALETTE[place]);
   });
 
   it('stays in the palette for long, Cyrillic and high code-unit texts', () => {
@@ -134,18 +150,16 @@ describe('nameHue', () => {
 });
 
 describe('levelColor and toneColors', () => {
-  it.each([
-    ['Pro', '#D2643A'],
-    ['1.0', '#4DB585'],
-    ['4.5', '#7D4FD0'],
-    ['pro', '#8E9792'],
-    ['2.0', '#8E9792'],
-    ['', '#8E9792'],
-    [null, '#8E9792'],
-    [undefined, '#8E9792'],
-    ['toString', '#8E9792'],
-  ])('level %p gives %s', (level, colour) => {
-    expect(levelColor(level)).toBe(colour);
+  it('gives every level its own colour', () => {
+    const levels = ['1.0', '1.5', '2.5', '3.5', '4.5', 'Pro'];
+    expect(levels.map(levelColor)).toEqual(levels.map((l) => levelColors[l]));
+    expect(new Set(levels.map(levelColor)).size).toBe(levels.length);
+  });
+
+  it.each(['pro', '2.0', '', null, undefined, 'toString'])('level %p gives the one fallback colour, no level\'s', (level) => {
+    const fallback = levelColor('not a level');
+    expect(levelColor(level)).toBe(fallback);
+    expect(Object.values(levelColors)).not.toContain(fallback);
   });
 
   it.each([

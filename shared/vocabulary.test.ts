@@ -1,11 +1,36 @@
 import {
+  EVENT_TYPE_LABELS,
+  EVENT_TYPE_SHORT,
   eventLabel,
   eventTypeLabel,
+  GENDER_LABELS,
   isDoubles,
+  REQUEST_STATUS,
+  REQUEST_TYPE_LABELS,
   REQUEST_TYPES,
   STATUS_ORDER,
+  TOURNAMENT_STATUS,
   tournamentStatus,
 } from './vocabulary';
+
+// The values each enumeration travels with.
+const TOURNAMENT_STATUSES = ['upcoming', 'pending_approval', 'closed', 'started', 'done'];
+const EVENT_TYPES = ['mens_singles', 'womens_singles', 'mens_doubles', 'womens_doubles', 'mixed_doubles'];
+
+describe('label tables', () => {
+  const text = (v: unknown) => (typeof v === 'string' ? v : (v as { label: string }).label);
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['event types', EVENT_TYPE_LABELS, EVENT_TYPES],
+    ['short event types', EVENT_TYPE_SHORT, EVENT_TYPES],
+    ['tournament statuses', TOURNAMENT_STATUS, TOURNAMENT_STATUSES],
+    ['request kinds', REQUEST_TYPE_LABELS, ['improvement', 'bug', 'other']],
+    ['request statuses', REQUEST_STATUS, ['pending', 'in_progress', 'resolved', 'rejected']],
+    ['genders', GENDER_LABELS, ['male', 'female']],
+  ])('label every value of the %s', (_what, table, values) => {
+    expect(Object.keys(table).sort()).toEqual([...values].sort());
+    for (const value of values) expect(text(table[value]).trim()).not.toBe('');
+  });
+});
 
 describe('event types', () => {
   it.each([
@@ -47,7 +72,13 @@ describe('tournament status', () => {
   });
 
   it('has a list place for every known status and none for others', () => {
-    expect(STATUS_ORDER).toEqual({ started: 0, upcoming: 1, pending_approval: 2, closed: 3, done: 4 });
+    const places = TOURNAMENT_STATUSES.map((s) => STATUS_ORDER[s as keyof typeof STATUS_ORDER]);
+    expect(new Set(places).size).toBe(TOURNAMENT_STATUSES.length);
+    const byPlace = [...TOURNAMENT_STATUSES].sort(
+      (a, b) => STATUS_ORDER[a as keyof typeof STATUS_ORDER] - STATUS_ORDER[b as keyof typeof STATUS_ORDER],
+    );
+    // live tournaments lead the lists, finished ones close them
+    expect(byPlace).toEqual(['started', 'upcoming', 'pending_approval', 'closed', 'done']);
     expect((STATUS_ORDER as Record<string, number>).archived).toBeUndefined();
   });
 });

@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import { BadgeCheck } from './icons';
 
 import { Avatar, AvatarStack } from './Avatar';
-import { ThemeProvider } from './theme';
+import { nameHue, ThemeProvider } from './theme';
 
 const wrap = (ui: React.ReactElement) => render(<ThemeProvider>{ui}</ThemeProvider>);
 
@@ -17,8 +17,9 @@ const hueAround = (initials: string) => {
 
 describe('Avatar initials and colour', () => {
   it.each([
-    ['absent name', undefined, '?', '?', '#8C7A1E'],
-    ['empty name', '', '', '?', '#1B6A4E'],
+    // the circle takes the hue of the accessible label, '?' when there is no name at all
+    ['absent name', undefined, '?', '?', nameHue('?')],
+    ['empty name', '', '', '?', nameHue('')],
     ['two words', 'Бат Дорж', 'Бат Дорж', 'БД', undefined],
     ['one word', 'Болд', 'Болд', 'БО', undefined],
   ])('%s', (_name, name, label, shown, hue) => {

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Button, IconButton, iconButtonIconSize, type ButtonProps } from './Button';
 import { UiTestRoot, lucideStub } from './testing';
+import { colors } from './theme';
 
 jest.mock('./icons', () => jest.requireActual('./testing').lucideStub);
 jest.mock('expo-haptics', () => jest.requireActual('./testing').hapticsMock());
@@ -83,7 +84,7 @@ describe('Button layout', () => {
   });
 
   it('gives a border only to the secondary variant', () => {
-    expect(mount({ variant: 'secondary' }).style).toMatchObject({ borderWidth: 1, borderColor: '#CFCEC4' });
+    expect(mount({ variant: 'secondary' }).style).toMatchObject({ borderWidth: 1, borderColor: colors.light.borderStrong });
   });
 });
 

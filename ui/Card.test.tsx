@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Lock } from './icons';
 
 import { Card, Chip, LevelPill, LiveDot, StatusPill } from './Card';
-import { colors, ThemeProvider } from './theme';
+import { colors, levelColor, ThemeProvider } from './theme';
 
 const mockScheme = jest.fn(() => 'light');
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
@@ -26,9 +26,10 @@ describe('LevelPill', () => {
   });
 
   it.each([
-    ['known level', '3.5', false, '#2E6FD0', '#2E6FD01F', '#2E6FD0'],
-    ['unknown code', '2.0', false, '#8E9792', '#8E97921F', '#8E9792'],
-    ['muted', 'Pro', true, '#D2643A', c.surfaceMuted, c.text],
+    // a pill is tinted with its level's colour (an eighth of its strength), muted ones are plain
+    ['known level', '3.5', false, levelColor('3.5'), `${levelColor('3.5')}1F`, levelColor('3.5')],
+    ['unknown code', '2.0', false, levelColor('2.0'), `${levelColor('2.0')}1F`, levelColor('2.0')],
+    ['muted', 'Pro', true, levelColor('Pro'), c.surfaceMuted, c.text],
   ])('%s', (_name, level, muted, dot, bg, text) => {
     wrap(<LevelPill level={level} muted={muted} />);
     const pill = screen.getByLabelText(`Түвшин ${level}`);

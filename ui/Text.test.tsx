@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Text, type TextProps } from './Text';
 import { UiTestRoot } from './testing';
+import { colors } from './theme';
 
 const mockScheme = jest.fn(() => 'light');
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
@@ -48,8 +49,8 @@ describe('Text', () => {
   });
 
   it.each([
-    ['light', 'textMuted', '#5B6660'],
-    ['dark', 'textMuted', '#98A39D'],
+    ['light', 'textMuted', colors.light.textMuted],
+    ['dark', 'textMuted', colors.dark.textMuted],
     ['light', '#fff', '#fff'],
     ['dark', '#fff', '#fff'],
   ])('in %s, color %s draws %s', (scheme, color, expected) => {
@@ -59,7 +60,7 @@ describe('Text', () => {
 
   it("lets the caller's style win but keeps the chosen face and colour", () => {
     const { style } = styleOf({ variant: 'title2', color: 'accent', style: { fontSize: 40, lineHeight: 44 } });
-    expect(style).toMatchObject({ fontSize: 40, lineHeight: 44, fontFamily: 'Onest_700Bold', color: '#1B6A4E' });
+    expect(style).toMatchObject({ fontSize: 40, lineHeight: 44, fontFamily: 'Onest_700Bold', color: colors.light.accent });
   });
 
   it('caps system font scaling at 1.4 unless the caller says otherwise', () => {

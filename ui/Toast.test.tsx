@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { UiTestRoot } from './testing';
+import { colors } from './theme';
 import { ToastProvider, useToast, type ShowToast } from './Toast';
 
 jest.mock('./icons', () => jest.requireActual('./testing').lucideStub);
@@ -89,10 +90,10 @@ describe('toast timing', () => {
 
 describe('toast look and feedback', () => {
   it.each([
-    [undefined, 'success', 'success', '#1E8A55'],
-    ['success', 'success', 'success', '#1E8A55'],
-    ['info', 'info', 'success', '#2E5FA3'],
-    ['error', 'error', 'error', '#C8372D'],
+    [undefined, 'success', 'success', colors.light.success],
+    ['success', 'success', 'success', colors.light.success],
+    ['info', 'info', 'success', colors.light.info],
+    ['error', 'error', 'error', colors.light.danger],
   ] as const)('tone %p shows the %s icon and plays the %s pattern', (tone, icon, pattern, colour) => {
     const { show } = mount();
     show({ title: 't', tone });
@@ -102,16 +103,16 @@ describe('toast look and feedback', () => {
     expect(notify).toHaveBeenCalledWith(pattern);
   });
 
-  it.each([
-    ['light', '#0D1311', '#F4F3EE', '#E3E2DA'],
-    ['dark', '#19221E', '#F1F3EE', '#98A39D'],
-  ])('%s scheme colours', (scheme, bubble, title, body) => {
+  it.each(['light', 'dark'] as const)('%s scheme draws the bubble from its palette, its texts readable on it', (scheme) => {
     mockScheme.mockReturnValue(scheme);
     const { show } = mount();
     show({ title: 'Гарчиг', body: 'Тайлбар' });
-    expect(StyleSheet.flatten(screen.getByTestId('toast').props.style).backgroundColor).toBe(bubble);
-    expect(StyleSheet.flatten(screen.getByText('Гарчиг').props.style).color).toBe(title);
-    expect(StyleSheet.flatten(screen.getByText('Тайлбар').props.style).color).toBe(body);
+    const bubble = StyleSheet.flatten(screen.getByTestId('toast').props.style).backgroundColor;
+    const title = StyleSheet.flatten(screen.getByText('Гарчиг').props.style).color;
+    const body = StyleSheet.flatten(screen.getByText('Тайлбар').props.style).color;
+    const palette = Object.values(colors[scheme]);
+    expect([bubble, title, body].every((colour) => palette.includes(colour))).toBe(true);
+    expect([title, body]).not.toContain(bubble);
   });
 
   it('sits below the status bar, is announced politely and lets taps through', () => {

@@ -486,6 +486,9 @@ describe('signing out', () => {
     hook.queryClient.setQueryData(['me', 'membership'], { isMember: true });
     hook.queryClient.setQueryData(['me', 'registrations', 'p1'], []);
     hook.queryClient.setQueryData(['tournaments'], []);
+    hook.queryClient.setQueryData(['partners', 'e1', ''], [{ id: 'p7', name: 'Сараа' }]);
+    hook.queryClient.setQueryData(['player', 'p7'], { id: 'p7', name: 'Сараа' });
+    hook.queryClient.setQueryData(['history', 'p1'], []);
     return { server, store, hook };
   }
 
@@ -494,8 +497,13 @@ describe('signing out', () => {
     expect(store.data.size).toBe(0);
     expect(hook.queryClient.getQueryData(['me', 'membership'])).toBeUndefined();
     expect(hook.queryClient.getQueryData(['me', 'registrations', 'p1'])).toBeUndefined();
+    // Partner candidates depend on who asked, and the own record holds phone and e-mail.
+    expect(hook.queryClient.getQueryData(['partners', 'e1', ''])).toBeUndefined();
+    expect(hook.queryClient.getQueryData(['player', 'p1'])).toBeUndefined();
+    // Public data stays.
     expect(hook.queryClient.getQueryData(['tournaments'])).toEqual([]);
-    expect(hook.queryClient.getQueryData(['player', 'p1'])).toEqual(PLAYER);
+    expect(hook.queryClient.getQueryData(['player', 'p7'])).toEqual({ id: 'p7', name: 'Сараа' });
+    expect(hook.queryClient.getQueryData(['history', 'p1'])).toEqual([]);
   }
 
   it('logout runs the sign-out hook with the token first, then clears everything', async () => {
@@ -549,7 +557,7 @@ describe('signing out', () => {
     });
     expect(hook.auth().player?.id).toBe('p2');
     expect(JSON.parse(store.data.get(PLAYER_KEY)!).id).toBe('p2');
-    expect(hook.queryClient.getQueryData(['player', 'p1'])).not.toMatchObject({ firstName: 'Хуучин' });
+    expect(hook.queryClient.getQueryData<Player>(['player', 'p1'])?.firstName).not.toBe('Хуучин');
   });
 
   it('cancels the running "me" reads before dropping them', async () => {

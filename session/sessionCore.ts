@@ -16,7 +16,7 @@ import {
   type UploadTicket,
 } from '@/shared';
 
-import { dropMeQueries, qk } from './cacheKeys';
+import { dropSignedInQueries, qk } from './cacheKeys';
 
 export type SessionStatus = 'loading' | 'signedIn' | 'signedOut';
 
@@ -232,6 +232,7 @@ export function createSessionCore(
   };
 
   const signOut = async () => {
+    const signedInId = heldPlayer?.id;
     token = null;
     generation += 1;
     const store = hooks.storage;
@@ -240,7 +241,7 @@ export function createSessionCore(
     } finally {
       // Even when the store fails, the app must not go on looking signed in.
       publish(SIGNED_OUT);
-      await dropMeQueries(hooks.queryClient);
+      await dropSignedInQueries(hooks.queryClient, signedInId);
     }
   };
 

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { ApiError, SERVER_ERROR_MESSAGE, type NewAccount, type Player } from '@/shared';
 
 import {
+  AccountNotKeptError,
   PLAYER_KEY,
   TOKEN_KEY,
   onboardingStep,
@@ -334,18 +335,44 @@ describe('log-in and registration', () => {
   });
 
   it.each([
-    ['a refusal', { status: 409, body: { error: 'Бүртгэлтэй дугаар' } }, 'Бүртгэлтэй дугаар'],
-    ['an answer without a token', { status: 201, body: { player: PLAYER } }, SERVER_ERROR_MESSAGE],
-  ])('an account creation met by %s rejects and changes nothing', async (_, answer, message) => {
-    fakeServer({ 'POST /api/players': answer });
+    ['a refusal', { status: 409, body: { error: 'Бүртгэлтэй дугаар' } }, new ApiError('Бүртгэлтэй дугаар', 409)],
+    ['a server failure', { status: 500 }, new ApiError(SERVER_ERROR_MESSAGE, 500)],
+    // The account exists after these: the player must sign in, not sign up again.
+    ['a success without a token', { status: 201, body: { player: PLAYER } }, new AccountNotKeptError()],
+    ['a success without a player', { status: 201, body: { token: 'tok-9' } }, new AccountNotKeptError()],
+    ['a success with an empty body', { status: 204 }, new AccountNotKeptError()],
+  ])('an account creation met by %s rejects and changes nothing', async (_, answer, error) => {
+    fakeServer({ 'POST /api/players': answer, 'GET /api/tournaments': { status: 200, body: [] } });
     const store = memoryStore();
     const hook = setup(store);
     await settled(hook);
+    let thrown: unknown;
     await act(async () => {
-      await expect(hook.auth().register(ACCOUNT)).rejects.toThrow(message);
+      thrown = await hook.auth().register(ACCOUNT).catch((e: unknown) => e);
     });
+    expect(thrown).toBeInstanceOf(error.constructor);
+    expect(thrown).toMatchObject({ message: error.message });
     expect(hook.auth().status).toBe('signedOut');
     expect(store.data.size).toBe(0);
+  });
+
+  it('an account the store refuses to keep asks for a sign-in and leaves no token behind', async () => {
+    const server = fakeServer({
+      'POST /api/players': { status: 201, body: { token: 'tok-9', player: PLAYER } },
+      'GET /api/tournaments': { status: 200, body: [] },
+    });
+    const store = memoryStore();
+    (store.setItem as jest.Mock).mockRejectedValue(new Error('keystore full'));
+    const hook = setup(store);
+    await settled(hook);
+    await act(async () => {
+      await expect(hook.auth().register(ACCOUNT)).rejects.toBeInstanceOf(AccountNotKeptError);
+    });
+    expect(hook.auth().status).toBe('signedOut');
+    await act(async () => {
+      await hook.result.current.api.tournaments.list();
+    });
+    expect(server.sent.at(-1)?.headers.Authorization).toBeUndefined();
   });
 });
 

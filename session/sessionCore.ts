@@ -73,6 +73,19 @@ function parseCachedPlayer(text: string): Player | null {
 
 const ignore = () => {};
 
+/**
+ * The server made the account (it answered 2xx) but this phone holds no session for it:
+ * the answer carried no usable token, or the store refused it. Trying the sign-up again
+ * would only hear "phone taken"; the player signs in instead.
+ */
+export class AccountNotKeptError extends Error {
+  constructor() {
+    super('Утасны дугаар, нууц үгээрээ нэвтэрнэ үү.');
+    this.name = 'AccountNotKeptError';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
 
 function authAnswer(answer: unknown): { token: string; player: Player } {
   const token = isObject(answer) ? answer.token : undefined;
@@ -262,7 +275,13 @@ export function createSessionCore(
   };
 
   const register = async (account: NewAccount, photo?: PhotoUpload | null): Promise<Player> => {
-    const answer = authAnswer(await endpoints().auth.register(account));
+    const created: unknown = await endpoints().auth.register(account);
+    let answer: { token: string; player: Player };
+    try {
+      answer = authAnswer(created);
+    } catch {
+      throw new AccountNotKeptError();
+    }
     const previous = token;
     // The photo requests below must already carry the new token.
     token = answer.token;
@@ -276,7 +295,11 @@ export function createSessionCore(
         // The account exists; it simply goes on without a photo.
       }
     }
-    await saveSession(answer.token, player, previous);
+    try {
+      await saveSession(answer.token, player, previous);
+    } catch {
+      throw new AccountNotKeptError();
+    }
     return player;
   };
 

@@ -647,6 +647,16 @@ describe('signing out', () => {
     expectSignedOut(hook, store);
   });
 
+  it('a deletion the server accepted resolves signed out even when the store fails to clear', async () => {
+    const { store, hook } = await signedIn({ 'DELETE /api/players/p1': { status: 204 } });
+    (store.removeItem as jest.Mock).mockRejectedValue(new Error('keystore unavailable'));
+    await act(async () => {
+      await expect(hook.auth().deleteAccount()).resolves.toBeUndefined();
+    });
+    expect(hook.auth()).toMatchObject({ status: 'signedOut', token: null, player: null });
+    expect(hook.queryClient.getQueryData(['me', 'membership'])).toBeUndefined();
+  });
+
   it('a refused account deletion rejects and keeps the session', async () => {
     const { store, hook } = await signedIn({
       'DELETE /api/players/p1': { status: 500, body: { error: 'Устгаж чадсангүй' } },

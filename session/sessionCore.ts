@@ -350,7 +350,9 @@ export function createSessionCore(
     // authorises the removal.
     await runBeforeSignOut();
     await endpoints().players.remove(current.id);
-    await signOut();
+    // The account is gone: a store that fails to clear afterwards must not report the
+    // deletion as failed. The session is signed out whatever the store does.
+    await signOut().catch(ignore);
   };
 
   return {

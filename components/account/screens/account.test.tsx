@@ -176,7 +176,9 @@ describe('ProfileClubScreen', () => {
 
   it('a player without a club can save "no club" at once', async () => {
     const updateProfile = jest.fn(async () => ({}) as never);
-    renderScreen(<ProfileClubScreen />, { player: { clubId: null, clubName: null }, api: { clubs: { list: jest.fn(async () => []) } }, auth: { updateProfile } });
+    // "At once": while the club list is still loading.
+    const list = jest.fn(() => new Promise<never>(() => {}));
+    renderScreen(<ProfileClubScreen />, { player: { clubId: null, clubName: null }, api: { clubs: { list } }, auth: { updateProfile } });
     fireEvent.press(screen.getByRole('button', { name: 'Хадгалах' }));
     await flush();
     expect(updateProfile).toHaveBeenCalledWith({ clubId: null, customClubName: null });

@@ -161,7 +161,8 @@ describe('OnboardingClubScreen', () => {
 
   it('six clubs need no search; a failed list still offers the other choices', async () => {
     renderScreen(<OnboardingClubScreen />, { player: null, api: { clubs: { list: jest.fn(async () => clubs.slice(0, 6)) } } });
-    await flush();
+    // Once the list is in: before it, no search shows anyway.
+    await screen.findByRole('radio', { name: 'Клуб F' });
     expect(screen.queryByLabelText('Клуб хайх')).toBeNull();
     expect(screen.getByRole('radio', { name: 'Клубгүй' })).toBeTruthy();
   });

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { ApiError, SERVER_ERROR_MESSAGE, type NewAccount, type Player } from '@/shared';
 
 import {
+  AccountNotKeptError,
   PLAYER_KEY,
   TOKEN_KEY,
   onboardingStep,
@@ -334,18 +335,44 @@ describe('log-in and registration', () => {
   });
 
   it.each([
-    ['a refusal', { status: 409, body: { error: 'Бүртгэлтэй дугаар' } }, 'Бүртгэлтэй дугаар'],
-    ['an answer without a token', { status: 201, body: { player: PLAYER } }, SERVER_ERROR_MESSAGE],
-  ])('an account creation met by %s rejects and changes nothing', async (_, answer, message) => {
-    fakeServer({ 'POST /api/players': answer });
+    ['a refusal', { status: 409, body: { error: 'Бүртгэлтэй дугаар' } }, new ApiError('Бүртгэлтэй дугаар', 409)],
+    ['a server failure', { status: 500 }, new ApiError(SERVER_ERROR_MESSAGE, 500)],
+    // The account exists after these: the player must sign in, not sign up again.
+    ['a success without a token', { status: 201, body: { player: PLAYER } }, new AccountNotKeptError()],
+    ['a success without a player', { status: 201, body: { token: 'tok-9' } }, new AccountNotKeptError()],
+    ['a success with an empty body', { status: 204 }, new AccountNotKeptError()],
+  ])('an account creation met by %s rejects and changes nothing', async (_, answer, error) => {
+    fakeServer({ 'POST /api/players': answer, 'GET /api/tournaments': { status: 200, body: [] } });
     const store = memoryStore();
     const hook = setup(store);
     await settled(hook);
+    let thrown: unknown;
     await act(async () => {
-      await expect(hook.auth().register(ACCOUNT)).rejects.toThrow(message);
+      thrown = await hook.auth().register(ACCOUNT).catch((e: unknown) => e);
     });
+    expect(thrown).toBeInstanceOf(error.constructor);
+    expect(thrown).toMatchObject({ message: error.message });
     expect(hook.auth().status).toBe('signedOut');
     expect(store.data.size).toBe(0);
+  });
+
+  it('an account the store refuses to keep asks for a sign-in and leaves no token behind', async () => {
+    const server = fakeServer({
+      'POST /api/players': { status: 201, body: { token: 'tok-9', player: PLAYER } },
+      'GET /api/tournaments': { status: 200, body: [] },
+    });
+    const store = memoryStore();
+    (store.setItem as jest.Mock).mockRejectedValue(new Error('keystore full'));
+    const hook = setup(store);
+    await settled(hook);
+    await act(async () => {
+      await expect(hook.auth().register(ACCOUNT)).rejects.toBeInstanceOf(AccountNotKeptError);
+    });
+    expect(hook.auth().status).toBe('signedOut');
+    await act(async () => {
+      await hook.result.current.api.tournaments.list();
+    });
+    expect(server.sent.at(-1)?.headers.Authorization).toBeUndefined();
   });
 });
 
@@ -486,6 +513,9 @@ describe('signing out', () => {
     hook.queryClient.setQueryData(['me', 'membership'], { isMember: true });
     hook.queryClient.setQueryData(['me', 'registrations', 'p1'], []);
     hook.queryClient.setQueryData(['tournaments'], []);
+    hook.queryClient.setQueryData(['partners', 'e1', ''], [{ id: 'p7', name: 'Сараа' }]);
+    hook.queryClient.setQueryData(['player', 'p7'], { id: 'p7', name: 'Сараа' });
+    hook.queryClient.setQueryData(['history', 'p1'], []);
     return { server, store, hook };
   }
 
@@ -494,8 +524,13 @@ describe('signing out', () => {
     expect(store.data.size).toBe(0);
     expect(hook.queryClient.getQueryData(['me', 'membership'])).toBeUndefined();
     expect(hook.queryClient.getQueryData(['me', 'registrations', 'p1'])).toBeUndefined();
+    // Partner candidates depend on who asked, and the own record holds phone and e-mail.
+    expect(hook.queryClient.getQueryData(['partners', 'e1', ''])).toBeUndefined();
+    expect(hook.queryClient.getQueryData(['player', 'p1'])).toBeUndefined();
+    // Public data stays.
     expect(hook.queryClient.getQueryData(['tournaments'])).toEqual([]);
-    expect(hook.queryClient.getQueryData(['player', 'p1'])).toEqual(PLAYER);
+    expect(hook.queryClient.getQueryData(['player', 'p7'])).toEqual({ id: 'p7', name: 'Сараа' });
+    expect(hook.queryClient.getQueryData(['history', 'p1'])).toEqual([]);
   }
 
   it('logout runs the sign-out hook with the token first, then clears everything', async () => {
@@ -549,7 +584,7 @@ describe('signing out', () => {
     });
     expect(hook.auth().player?.id).toBe('p2');
     expect(JSON.parse(store.data.get(PLAYER_KEY)!).id).toBe('p2');
-    expect(hook.queryClient.getQueryData(['player', 'p1'])).not.toMatchObject({ firstName: 'Хуучин' });
+    expect(hook.queryClient.getQueryData<Player>(['player', 'p1'])?.firstName).not.toBe('Хуучин');
   });
 
   it('cancels the running "me" reads before dropping them', async () => {
@@ -610,6 +645,16 @@ describe('signing out', () => {
     });
     expect(order).toEqual(['remove push token', 'delete account']);
     expectSignedOut(hook, store);
+  });
+
+  it('a deletion the server accepted resolves signed out even when the store fails to clear', async () => {
+    const { store, hook } = await signedIn({ 'DELETE /api/players/p1': { status: 204 } });
+    (store.removeItem as jest.Mock).mockRejectedValue(new Error('keystore unavailable'));
+    await act(async () => {
+      await expect(hook.auth().deleteAccount()).resolves.toBeUndefined();
+    });
+    expect(hook.auth()).toMatchObject({ status: 'signedOut', token: null, player: null });
+    expect(hook.queryClient.getQueryData(['me', 'membership'])).toBeUndefined();
   });
 
   it('a refused account deletion rejects and keeps the session', async () => {

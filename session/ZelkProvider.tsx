@@ -16,7 +16,7 @@ import {
   type SessionStorage,
 } from './sessionCore';
 
-export { PLAYER_KEY, TOKEN_KEY } from './sessionCore';
+export { AccountNotKeptError, PLAYER_KEY, TOKEN_KEY } from './sessionCore';
 export type { ApiContextValue, PhotoUpload, SessionStatus, SessionStorage };
 
 export type OnboardingStep = 'profile' | 'level' | null;

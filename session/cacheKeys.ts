@@ -29,3 +29,15 @@ export async function dropMeQueries(queryClient: QueryClient): Promise<void> {
   queryClient.removeQueries({ queryKey: ['me'] });
 }
 
+
+/**
+ * Everything a signed-out phone must not keep: the player's own data, the own record
+ * with phone and e-mail, and the partner candidates (the server answers them for the
+ * one who asks). Other players' records and the tournaments stay.
+ */
+export async function dropSignedInQueries(queryClient: QueryClient, playerId: string | null | undefined): Promise<void> {
+  const keys: (readonly string[])[] = [['me'], ['partners']];
+  if (playerId) keys.push(qk.player(playerId));
+  await Promise.all(keys.map((queryKey) => queryClient.cancelQueries({ queryKey })));
+  for (const queryKey of keys) queryClient.removeQueries({ queryKey });
+}

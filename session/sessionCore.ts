@@ -16,7 +16,7 @@ import {
   type UploadTicket,
 } from '@/shared';
 
-import { dropMeQueries, qk } from './cacheKeys';
+import { dropSignedInQueries, qk } from './cacheKeys';
 
 export type SessionStatus = 'loading' | 'signedIn' | 'signedOut';
 
@@ -72,6 +72,19 @@ function parseCachedPlayer(text: string): Player | null {
 }
 
 const ignore = () => {};
+
+/**
+ * The server made the account (it answered 2xx) but this phone holds no session for it:
+ * the answer carried no usable token, or the store refused it. Trying the sign-up again
+ * would only hear "phone taken"; the player signs in instead.
+ */
+export class AccountNotKeptError extends Error {
+  constructor() {
+    super('Утасны дугаар, нууц үгээрээ нэвтэрнэ үү.');
+    this.name = 'AccountNotKeptError';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
 
 
 function authAnswer(answer: unknown): { token: string; player: Player } {
@@ -232,6 +245,7 @@ export function createSessionCore(
   };
 
   const signOut = async () => {
+    const signedInId = heldPlayer?.id;
     token = null;
     generation += 1;
     const store = hooks.storage;
@@ -240,7 +254,7 @@ export function createSessionCore(
     } finally {
       // Even when the store fails, the app must not go on looking signed in.
       publish(SIGNED_OUT);
-      await dropMeQueries(hooks.queryClient);
+      await dropSignedInQueries(hooks.queryClient, signedInId);
     }
   };
 
@@ -261,7 +275,13 @@ export function createSessionCore(
   };
 
   const register = async (account: NewAccount, photo?: PhotoUpload | null): Promise<Player> => {
-    const answer = authAnswer(await endpoints().auth.register(account));
+    const created: unknown = await endpoints().auth.register(account);
+    let answer: { token: string; player: Player };
+    try {
+      answer = authAnswer(created);
+    } catch {
+      throw new AccountNotKeptError();
+    }
     const previous = token;
     // The photo requests below must already carry the new token.
     token = answer.token;
@@ -275,7 +295,11 @@ export function createSessionCore(
         // The account exists; it simply goes on without a photo.
       }
     }
-    await saveSession(answer.token, player, previous);
+    try {
+      await saveSession(answer.token, player, previous);
+    } catch {
+      throw new AccountNotKeptError();
+    }
     return player;
   };
 
@@ -326,7 +350,9 @@ export function createSessionCore(
     // authorises the removal.
     await runBeforeSignOut();
     await endpoints().players.remove(current.id);
-    await signOut();
+    // The account is gone: a store that fails to clear afterwards must not report the
+    // deletion as failed. The session is signed out whatever the store does.
+    await signOut().catch(ignore);
   };
 
   return {

@@ -230,15 +230,17 @@ export function ageFrom(birthday: string | null | undefined, now: Date = new Dat
 
 // ---- Names ----
 
-function chars(text: string): string[] {
-  return Array.from(text);
+// A word's letters, any script; punctuation, brackets and digits are not part of an initial.
+function letters(word: string): string[] {
+  return word.match(/\p{L}/gu) ?? [];
 }
 
 export function initials(name: string | null | undefined): string {
-  const words = (name ?? '').trim().split(/\s+/).filter(Boolean);
+  // "Тэмүүлэн (зочин)" is Т and З; a word without a letter ("-", "2") is no word.
+  const words = (name ?? '').split(/\s+/).map(letters).filter((w) => w.length > 0);
   if (words.length === 0) return '?';
-  if (words.length === 1) return chars(words[0]).slice(0, 2).join('').toUpperCase();
-  return (chars(words[0])[0] + chars(words[1])[0]).toUpperCase();
+  if (words.length === 1) return words[0].slice(0, 2).join('').toUpperCase();
+  return (words[0][0] + words[1][0]).toUpperCase();
 }
 
 export function firstNameOf(

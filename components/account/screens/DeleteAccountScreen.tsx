@@ -32,14 +32,13 @@ export function DeleteAccountScreen() {
   const { busy, run } = useSubmit();
   const [agreed, setAgreed] = useState(false);
 
-  const remove = () =>
-    run(async () => {
-      const yes = await confirm({ title: 'Бүртгэлээ устгах уу?', message: 'Энэ үйлдлийг буцаах боломжгүй.', action: 'Устгах' });
-      if (!yes) return;
+  // Busy only once the player has said yes: not behind the dialog, nor after "Болих".
+  const remove = async () => {
+    const yes = await confirm({ title: 'Бүртгэлээ устгах уу?', message: 'Энэ үйлдлийг буцаах боломжгүй.', action: 'Устгах' });
+    if (!yes) return;
+    await run(async () => {
       try {
         await deleteAccount();
-        // Signed out: the guards show the auth screens.
-        return 'keep';
       } catch {
         // The push token went first; a player who stays must keep getting notifications.
         registerForPush(api).catch(() => {});
@@ -48,8 +47,13 @@ export function DeleteAccountScreen() {
           body: `Дахин оролдох эсвэл ${formatPhone(ASSOCIATION.phone)} руу залгана уу.`,
           tone: 'error',
         });
+        return;
       }
+      toast({ title: 'Бүртгэл устгагдлаа' });
+      // Signed out: the guards show the auth screens.
+      return 'keep';
     });
+  };
 
   return (
     <Page>

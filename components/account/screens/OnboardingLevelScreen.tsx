@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { callAssociation } from '@/components/contact';
-import { useAuth, useSignup } from '@/session';
+import { AccountNotKeptError, onboardingStep, useAuth, useSignup } from '@/session';
 import { ASSOCIATION } from '@/services/config';
-import { ApiError, LEVELS, errorMessage, formatPhone, type Level, type NewAccount } from '@/shared';
+import { LEVELS, SERVER_ERROR_MESSAGE, errorMessage, formatPhone, type Level, type NewAccount, type Player } from '@/shared';
 import { Button, PressableScale, Text, useToast } from '@/ui';
 import { FormScreen } from '@/ui/FormScreen';
 import { ClipboardCheck, Phone } from '@/ui/icons';
@@ -39,9 +39,10 @@ export function OnboardingLevelScreen() {
   const finish = () =>
     run(async () => {
       if (!level) return;
+      let saved: Player;
       try {
         if (signedIn) {
-          await updateProfile({ level });
+          saved = await updateProfile({ level });
         } else {
           const account: NewAccount = {
             email: draft.email,
@@ -55,19 +56,24 @@ export function OnboardingLevelScreen() {
             clubId: draft.clubId,
             customClubName: draft.customClubName,
           };
-          await register(account, draft.photo);
+          saved = await register(account, draft.photo);
           reset();
         }
       } catch (error) {
-        if (!signedIn && !(error instanceof ApiError)) {
-          // The server made the account but the phone could not keep the session:
-          // a retry would only hear "phone taken", so send the player to sign in.
+        if (!signedIn && error instanceof AccountNotKeptError) {
+          // A retry would only hear "phone taken", so send the player to sign in.
           reset();
           toast({ title: 'Бүртгэл үүслээ', body: 'Утасны дугаар, нууц үгээрээ нэвтэрнэ үү.', tone: 'info' });
           setTimeout(() => router.replace('/login'), 0);
           return 'keep';
         }
         toast({ title: 'Бүртгэл үүссэнгүй', body: errorMessage(error), tone: 'error' });
+        return;
+      }
+      if (onboardingStep(saved) !== null) {
+        // The server's record still lacks something: the guards keep this screen, so it
+        // must not stay busy. Signed in by now, a retry saves the level again.
+        toast({ title: 'Бүртгэл үүссэнгүй', body: SERVER_ERROR_MESSAGE, tone: 'error' });
         return;
       }
       toast({ title: 'Тавтай морил!', body: 'Таны бүртгэл бэлэн боллоо.' });

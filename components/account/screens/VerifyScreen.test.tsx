@@ -5,6 +5,7 @@ import { AppState, Linking } from 'react-native';
 import { renderScreen } from '@/components/testing/renderScreen';
 import { ApiError } from '@/shared';
 
+import { toRouteText } from './authForms';
 import { VerifyScreen } from './VerifyScreen';
 
 let mockParams: Record<string, string> = {};
@@ -60,6 +61,12 @@ async function run(ms: number) {
 
 function show(over: { verify?: jest.Mock; send?: jest.Mock; draft?: object; params?: Record<string, string> } = {}) {
   if (over.params) mockParams = { ...mockParams, ...over.params };
+  // The server's texts as the sign-up and reset screens pack them for the router.
+  mockParams = {
+    ...mockParams,
+    smsUri: toRouteText(mockParams.smsUri),
+    displayInstruction: toRouteText(mockParams.displayInstruction),
+  };
   const verify = over.verify ?? jest.fn(async () => ({ sessionStatus: 'PENDING' }));
   const send = over.send ?? jest.fn();
   const view = renderScreen(<VerifyScreen />, {
@@ -146,14 +153,6 @@ describe('VerifyScreen polling', () => {
 });
 
 describe('VerifyScreen outside links', () => {
-  it('puts back a blank the router decoded out of the prepared text', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    show({ params: { smsUri: 'sms:132525?body=KST 123456' } });
-    fireEvent.press(screen.getByRole('button', { name: 'SMS илгээх' }));
-    await advance(0);
-    expect(open).toHaveBeenCalledWith('sms:132525?body=KST%20123456');
-  });
-
   it('never marks a draft of another phone as verified', async () => {
     show({ verify: jest.fn(async () => ({ sessionStatus: 'VERIFIED' })), draft: { phone: '88001122' } });
     await advance(3000);
@@ -175,6 +174,8 @@ describe('VerifyScreen outside links', () => {
   it.each([
     ['sms:132525?body=KST', true],
     ['SMSTO:132525', true],
+    ['sms:132525?body=KST%20123%0A456', true],
+    ['sms:132525?body=KST 123456', false],
     ['javascript:alert(1)', false],
     ['https://evil.example/sms', false],
     ['', false],

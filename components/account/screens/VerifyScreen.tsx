@@ -13,7 +13,7 @@ import { radii, useTheme } from '@/ui/theme';
 
 import { useSubmit } from '../useSubmit';
 
-import { formatCountdown, otpPurpose, paramText, secondsUntil } from './authForms';
+import { formatCountdown, fromRouteText, otpPurpose, paramText, secondsUntil } from './authForms';
 
 const TICK_MS = 1000;
 const POLL_MS = 3000;
@@ -47,8 +47,8 @@ export function VerifyScreen() {
   const phone = paramText(useParam('phone'));
   const initial = {
     sessionId: paramText(useParam('sessionId')),
-    smsUri: paramText(useParam('smsUri')),
-    displayInstruction: paramText(useParam('displayInstruction')),
+    smsUri: fromRouteText(useParam('smsUri')),
+    displayInstruction: fromRouteText(useParam('displayInstruction')),
     expiresAt: paramText(useParam('expiresAt')),
   };
 
@@ -143,9 +143,7 @@ export function VerifyScreen() {
 
   const openSms = async () => {
     setSmsOpened(true);
-    // The router hands parameters back decoded, so an encoded blank in the prepared text
-    // comes back raw; put it back, or the link opener rightly refuses the link.
-    const opened = await openLink(session.smsUri.replace(/ /g, '%20'), SMS_SCHEMES);
+    const opened = await openLink(session.smsUri, SMS_SCHEMES);
     if (!opened) {
       toast({ title: 'Мессеж апп нээгдсэнгүй', body: session.displayInstruction || undefined, tone: 'error' });
     }

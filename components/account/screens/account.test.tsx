@@ -176,7 +176,9 @@ describe('ProfileClubScreen', () => {
 
   it('a player without a club can save "no club" at once', async () => {
     const updateProfile = jest.fn(async () => ({}) as never);
-    renderScreen(<ProfileClubScreen />, { player: { clubId: null, clubName: null }, api: { clubs: { list: jest.fn(async () => []) } }, auth: { updateProfile } });
+    // "At once": while the club list is still loading.
+    const list = jest.fn(() => new Promise<never>(() => {}));
+    renderScreen(<ProfileClubScreen />, { player: { clubId: null, clubName: null }, api: { clubs: { list } }, auth: { updateProfile } });
     fireEvent.press(screen.getByRole('button', { name: 'Хадгалах' }));
     await flush();
     expect(updateProfile).toHaveBeenCalledWith({ clubId: null, customClubName: null });
@@ -255,6 +257,31 @@ describe('DeleteAccountScreen', () => {
     // the push token went first: a player who stays gets it back
     expect(registerForPush).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('checkbox')).toBeChecked();
+  });
+
+  it('turns busy only once "Устгах" is chosen, and says the account is gone', async () => {
+    let answer: ((text: string) => void) | undefined;
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
+      answer = (text) => buttons?.find((b) => b.text === text)?.onPress?.();
+    });
+    const deleteAccount = jest.fn(async () => {});
+    renderScreen(<DeleteAccountScreen />, { auth: { deleteAccount } });
+    const button = () => screen.getByRole('button', { name: 'Бүртгэлээ бүрмөсөн устгах' });
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.press(button());
+    await flush();
+    expect(button()).not.toBeBusy();
+    await act(async () => answer?.('Болих'));
+    expect(button()).not.toBeBusy();
+    fireEvent.press(button());
+    await flush();
+    await act(async () => answer?.('Устгах'));
+    expect(deleteAccount).toHaveBeenCalledTimes(1);
+    expect(button()).toBeBusy();
+    expect(screen.getByText('Бүртгэл устгагдлаа')).toBeTruthy();
+    expect(screen.queryByText('Устгаж чадсангүй')).toBeNull();
+    expect(registerForPush).not.toHaveBeenCalled();
+    alert.mockRestore();
   });
 
   it('a deletion under way takes no further presses', async () => {

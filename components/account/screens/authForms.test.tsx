@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { renderScreen } from '@/components/testing/renderScreen';
 import { ApiError } from '@/shared';
 
+import { fromRouteText, toRouteText } from './authForms';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
@@ -88,8 +89,9 @@ describe('SignupScreen', () => {
     await act(async () => answer.resolve(SESSION));
     expect(push).toHaveBeenCalledWith({
       pathname: '/verify',
-      params: { purpose: 'register', phone: '99112233', ...SESSION },
+      params: { purpose: 'register', phone: '99112233', ...SESSION, smsUri: expect.any(String) },
     });
+    expect(fromRouteText(push.mock.calls[0][0].params.smsUri)).toBe(SESSION.smsUri);
   });
 
   it('a failed request keeps the form and says why', async () => {
@@ -177,7 +179,11 @@ describe('ForgotPasswordScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Үргэлжлүүлэх' }));
     await flush();
     expect(send).toHaveBeenCalledWith({ phone: '99112233', purpose: 'reset' });
-    expect(push).toHaveBeenCalledWith({ pathname: '/verify', params: { purpose: 'reset', phone: '99112233', ...SESSION } });
+    expect(push).toHaveBeenCalledWith({
+      pathname: '/verify',
+      params: { purpose: 'reset', phone: '99112233', ...SESSION, smsUri: expect.any(String) },
+    });
+    expect(fromRouteText(push.mock.calls[0][0].params.smsUri)).toBe(SESSION.smsUri);
   });
 
   it('keeps the number after a failure', async () => {
@@ -241,5 +247,22 @@ describe('ResetPasswordScreen', () => {
     expect(screen.getByText('Нууц үг солигдсонгүй')).toBeTruthy();
     expect(screen.getByText('Баталгаажаагүй байна')).toBeTruthy();
     expect(login).not.toHaveBeenCalled();
+  });
+});
+
+describe('server texts as route parameters', () => {
+  it.each([
+    'sms:132525?body=KST%20123%0A%26%23%25%2B',
+    'smsto:1?body=a~7E b+c (d) *e* !f\'',
+    '132525 руу «KST 123» гэж бичнэ үү: 100% & #1',
+    '',
+  ])('%j comes back unchanged however often the router decodes it', (text) => {
+    const packed = toRouteText(text);
+    expect(packed).toMatch(/^[A-Za-z0-9_.~-]*$/);
+    expect(fromRouteText(decodeURIComponent(decodeURIComponent(packed)))).toBe(text);
+  });
+
+  it.each([[null], [undefined], ['\ud800']])('%j packs to the empty text', (text) => {
+    expect(toRouteText(text)).toBe('');
   });
 });

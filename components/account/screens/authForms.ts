@@ -40,14 +40,39 @@ export function passwordMessages(
 /** A server text as a route parameter: never "null" or "undefined". */
 export const paramText = textOf;
 
+/**
+ * A server text packed for the router, which decodes parameters more than once: the
+ * percent-encoding with "~" in place of "%" holds nothing the router can decode, so a
+ * prepared SMS with "%0A", "%26", "%23" or "%25" comes back exactly as it was sent.
+ */
+export function toRouteText(text: unknown): string {
+  try {
+    return encodeURIComponent(paramText(text))
+      .replace(/[!'()*~]/g, (ch) => `%${ch.charCodeAt(0).toString(16).toUpperCase()}`)
+      .replace(/%/g, '~');
+  } catch {
+    // A lone surrogate has no encoding; such a text is no usable link or instruction.
+    return '';
+  }
+}
+
+/** The text `toRouteText` packed; the empty text for anything else. */
+export function fromRouteText(value: string | undefined): string {
+  try {
+    return decodeURIComponent(paramText(value).replace(/~/g, '%'));
+  } catch {
+    return '';
+  }
+}
+
 /** The verification screen's parameters for a freshly opened session. */
 export function verifyParams(purpose: OtpPurpose, phone: string, session: OtpSession | null | undefined) {
   return {
     purpose,
     phone,
     sessionId: paramText(session?.sessionId),
-    smsUri: paramText(session?.smsUri),
-    displayInstruction: paramText(session?.displayInstruction),
+    smsUri: toRouteText(session?.smsUri),
+    displayInstruction: toRouteText(session?.displayInstruction),
     expiresAt: paramText(session?.expiresAt),
   };
 }

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { useContext } from 'react';
 
-import { renderScreen } from '@/components/testing/renderScreen';
-import { SignupContext } from '@/session';
+import { TEST_PLAYER, renderScreen } from '@/components/testing/renderScreen';
+import { AccountNotKeptError, SignupContext } from '@/session';
 import { ApiError, QUESTIONS } from '@/shared';
 
 import { AssessmentScreen } from './AssessmentScreen';
@@ -161,7 +161,8 @@ describe('OnboardingClubScreen', () => {
 
   it('six clubs need no search; a failed list still offers the other choices', async () => {
     renderScreen(<OnboardingClubScreen />, { player: null, api: { clubs: { list: jest.fn(async () => clubs.slice(0, 6)) } } });
-    await flush();
+    // Once the list is in: before it, no search shows anyway.
+    await screen.findByRole('radio', { name: 'Клуб F' });
     expect(screen.queryByLabelText('Клуб хайх')).toBeNull();
     expect(screen.getByRole('radio', { name: 'Клубгүй' })).toBeTruthy();
   });
@@ -212,7 +213,7 @@ describe('OnboardingLevelScreen', () => {
       },
       null,
     );
-    await act(async () => finish({ id: 'pl-new' }));
+    await act(async () => finish({ id: 'pl-new', firstName: 'Болд', level: '2.5' }));
     expect(screen.getByText('Тавтай морил!')).toBeTruthy();
     expect(draftNow()).toMatchObject({ phone: '', password: '', verified: false });
   });
@@ -230,7 +231,7 @@ describe('OnboardingLevelScreen', () => {
 
   it('an account made but not kept on the phone sends the player to sign in', async () => {
     jest.useFakeTimers();
-    const register = jest.fn().mockRejectedValue(new Error('keystore unavailable'));
+    const register = jest.fn().mockRejectedValue(new AccountNotKeptError());
     renderScreen(withDraft(<OnboardingLevelScreen />), { player: null, auth: { register }, signup: { ...SIGNING_UP, level: '1.5' } });
     fireEvent.press(screen.getByRole('button', { name: 'Бүртгэл үүсгэх' }));
     await flush();
@@ -243,7 +244,7 @@ describe('OnboardingLevelScreen', () => {
   });
 
   it('signed in: saves the level and offers the questionnaire', async () => {
-    const updateProfile = jest.fn(async () => ({ id: 'pl-me' }) as never);
+    const updateProfile = jest.fn(async () => ({ ...TEST_PLAYER, level: 'Pro' }) as never);
     renderScreen(<OnboardingLevelScreen />, { player: { level: null }, auth: { updateProfile } });
     fireEvent.press(screen.getByText('Түвшингээ мэдэхгүй байна уу?'));
     expect(push).toHaveBeenCalledWith('/onboarding/assessment');
@@ -251,6 +252,29 @@ describe('OnboardingLevelScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Хадгалах' }));
     await flush();
     expect(updateProfile).toHaveBeenCalledWith({ level: 'Pro' });
+    expect(screen.getByText('Тавтай морил!')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Хадгалах' })).toBeBusy();
+  });
+
+  // An answer whose record still lacks the level leaves the guards on this screen.
+  it.each([
+    ['signed in', 'Хадгалах', { player: { level: null } }],
+    ['signing up', 'Бүртгэл үүсгэх', { player: null, signup: SIGNING_UP }],
+  ])('%s: a saved record without a level ends the spinner with the error toast', async (_, title, options) => {
+    const incomplete = { ...TEST_PLAYER, level: null } as never;
+    const updateProfile = jest.fn(async () => incomplete);
+    const register = jest.fn(async () => incomplete);
+    renderScreen(<OnboardingLevelScreen />, { ...options, auth: { updateProfile, register } });
+    fireEvent.press(screen.getByRole('radio', { name: /^4\.5/ }));
+    fireEvent.press(screen.getByRole('button', { name: title }));
+    await flush();
+    expect(screen.getByText('Бүртгэл үүссэнгүй')).toBeTruthy();
+    expect(screen.queryByText('Тавтай морил!')).toBeNull();
+    const button = screen.getByRole('button', { name: title });
+    expect(button).not.toBeBusy();
+    fireEvent.press(button);
+    await flush();
+    expect(updateProfile.mock.calls.length + register.mock.calls.length).toBe(2);
   });
 });
 

@@ -38,7 +38,7 @@ export function Person({ name, photo, level, id, me = false, trailing, size = 36
             {label}
           </Text>
           {me ? (
-            <Text variant="callout" numberOfLines={1} weight={700} color="accent" style={{ flexShrink: 0 }}>
+            <Text variant="callout" weight={700} color="accent" style={{ flexShrink: 0 }}>
               {' · Та'}
             </Text>
           ) : null}

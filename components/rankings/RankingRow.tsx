@@ -68,7 +68,7 @@ export const RankingRow = memo(function RankingRow({ p, me = false, compact = fa
             {name}
           </Text>
           {me ? (
-            <Text variant="callout" weight={700} color="accent" numberOfLines={1} style={{ flexShrink: 0 }}>
+            <Text variant="callout" weight={700} color="accent" style={{ flexShrink: 0 }}>
               {' · Та'}
             </Text>
           ) : null}

@@ -8,6 +8,7 @@ import accountTests from './account.mjs';
 import entryTests from './entry.mjs';
 import { ARTIFACTS, makeHelpers } from './harness.mjs';
 import { launchChromium, startWebStack } from './lib.mjs';
+import mendsNamesTests from './mends-names.mjs';
 import { notificationTests } from './notifications.mjs';
 import rankingsTests from './rankings.mjs';
 import tournamentsTests from './tournaments.mjs';
@@ -272,6 +273,7 @@ const modules = [
   ['tournaments', tournamentsTests(h)],
   ['entry', entryTests(h)],
   ['rankings', rankingsTests(h)],
+  ['mends-names', mendsNamesTests(h)],
 ];
 
 function selected() {

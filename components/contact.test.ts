@@ -28,7 +28,7 @@ describe('callAssociation', () => {
     open.mockResolvedValue(false);
     callAssociation();
     await settle();
-    expect(alert).toHaveBeenCalledWith(ASSOCIATION.name, `Утас: ${ASSOCIATION.phone}`, [{ text: 'OK' }]);
+    expect(alert).toHaveBeenCalledWith(ASSOCIATION.name, `Утас: ${ASSOCIATION.phone}`, [{ text: 'Ойлголоо' }]);
   });
 });
 

@@ -7,7 +7,7 @@ import { openLink } from '@/services/links';
 /** Dials the association; without a dialer, shows the number so it can be dialled by hand. */
 export function callAssociation(): void {
   void openLink(`tel:${ASSOCIATION.phone}`, ['tel:']).then((opened) => {
-    if (!opened) Alert.alert(ASSOCIATION.name, `Утас: ${ASSOCIATION.phone}`, [{ text: 'OK' }]);
+    if (!opened) Alert.alert(ASSOCIATION.name, `Утас: ${ASSOCIATION.phone}`, [{ text: 'Ойлголоо' }]);
   });
 }
 

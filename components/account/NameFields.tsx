@@ -2,6 +2,9 @@ import { View } from 'react-native';
 
 import { TextField } from '@/ui';
 
+/** The longest last or first name the association keeps. */
+export const NAME_MAX_LENGTH = 50;
+
 export type NameFieldsProps = {
   lastName: string;
   firstName: string;
@@ -20,6 +23,7 @@ export function NameFields({ lastName, firstName, onLast, onFirst, showErrors = 
           placeholder="Бат"
           value={lastName}
           onChangeText={onLast}
+          maxLength={NAME_MAX_LENGTH}
           autoCapitalize="words"
           textContentType="familyName"
           autoComplete="family-name"
@@ -33,6 +37,7 @@ export function NameFields({ lastName, firstName, onLast, onFirst, showErrors = 
           placeholder="Болд"
           value={firstName}
           onChangeText={onFirst}
+          maxLength={NAME_MAX_LENGTH}
           autoCapitalize="words"
           textContentType="givenName"
           autoComplete="given-name"

@@ -31,7 +31,9 @@ describe('pickProfilePhoto', () => {
     permission.mockResolvedValue({ granted: false });
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     expect(await pickProfilePhoto()).toBeNull();
-    expect(alert).toHaveBeenCalledWith('Зургийн сан', 'Профайлын зураг сонгохын тулд зургийн санд хандах зөвшөөрөл өгнө үү.');
+    expect(alert).toHaveBeenCalledWith('Зургийн сан', 'Профайлын зураг сонгохын тулд зургийн санд хандах зөвшөөрөл өгнө үү.', [
+      { text: 'Ойлголоо' },
+    ]);
     expect(launch).not.toHaveBeenCalled();
   });
 

@@ -19,7 +19,9 @@ async function fileSize(uri: string): Promise<number> {
 export async function pickProfilePhoto(): Promise<PickedPhoto | null> {
   const permission = await ImagePicker.requestMediaLibraryPermissionsAsync().catch(() => null);
   if (!permission?.granted) {
-    Alert.alert('Зургийн сан', 'Профайлын зураг сонгохын тулд зургийн санд хандах зөвшөөрөл өгнө үү.');
+    Alert.alert('Зургийн сан', 'Профайлын зураг сонгохын тулд зургийн санд хандах зөвшөөрөл өгнө үү.', [
+      { text: 'Ойлголоо' },
+    ]);
     return null;
   }
   const result = await ImagePicker.launchImageLibraryAsync({

@@ -6,6 +6,8 @@ import { PressableScale, Text } from '@/ui';
 import { Trophy } from '@/ui/icons';
 import { radii, useTheme } from '@/ui/theme';
 
+import { routeId } from '@/components/routes';
+
 import { isMine, openPlayer } from './openPlayer';
 
 export const BRACKET_COL = 212;
@@ -45,8 +47,8 @@ export function Bracket({ matches, myId }: BracketProps) {
               </Text>
             </View>
             <View style={{ height }}>
-              {round.matches.map((m) => (
-                <View key={m.id} style={{ height: share, justifyContent: 'center' }}>
+              {round.matches.map((m, mi) => (
+                <View key={boxKey(m, mi)} style={{ height: share, justifyContent: 'center' }}>
                   <BracketMatch m={m} badges={layout.badges} myId={myId} width={BRACKET_COL} />
                 </View>
               ))}
@@ -64,6 +66,12 @@ export function Bracket({ matches, myId }: BracketProps) {
       })}
     </ScrollView>
   );
+}
+
+/** A box's key: its id, or its place in the round for a match sent without one; the prefixes keep the two apart. */
+function boxKey(m: Match, at: number): string {
+  const id = routeId(m.id);
+  return id ? `id:${id}` : `at:${at}`;
 }
 
 const NO_BADGES: Record<string, string> = Object.freeze(Object.create(null)) as Record<string, string>;
@@ -132,6 +140,7 @@ export function BracketSide({ m, slot, badge, myId }: BracketSideProps) {
   const { c } = useTheme();
   const { name, partner, id, partnerId } = matchSide(m, slot);
   const mine = isMine(id, partnerId, myId);
+  const tappable = routeId(id) !== null;
   const won = m.winnerSlot === slot;
   const lost = m.status !== 'pending' && (m.winnerSlot === 1 || m.winnerSlot === 2) && !won;
   const label = name ? sideLabel(name, partner) : m.status === 'bye' ? '—' : 'Тодроогүй';
@@ -140,9 +149,9 @@ export function BracketSide({ m, slot, badge, myId }: BracketSideProps) {
   return (
     <PressableScale
       scaleTo={0.98}
-      disabled={!id}
+      disabled={!tappable}
       onPress={() => openPlayer(id)}
-      accessibilityRole={id ? 'button' : undefined}
+      accessibilityRole={tappable ? 'button' : undefined}
       testID={mine ? 'bracket-side-mine' : undefined}
       style={{
         flexDirection: 'row',

@@ -5,6 +5,8 @@ import { computeDrawTable, sideLabel, type DrawTableRow, type Match } from '@/sh
 import { cardSurface, PressableScale, Text } from '@/ui';
 import { useTheme, type PaletteKey } from '@/ui/theme';
 
+import { routeId } from '@/components/routes';
+
 import { CardHead, ColumnHead } from './CardHead';
 import { isMine, openPlayer } from './openPlayer';
 import { sameItems } from './sameItems';
@@ -73,9 +75,9 @@ function TableRow({ row, index, mine }: { row: DrawTableRow; index: number; mine
         {String(index + 1)}
       </Text>
       <PressableScale
-        disabled={!row.playerId}
+        disabled={!routeId(row.playerId)}
         onPress={() => openPlayer(row.playerId)}
-        accessibilityRole={row.playerId ? 'button' : undefined}
+        accessibilityRole={routeId(row.playerId) ? 'button' : undefined}
         style={{ width: NAME_COL, paddingRight: 8 }}
       >
         <Text variant="footnote" numberOfLines={2} weight={mine ? 800 : 600} color={mine ? 'accent' : 'text'}>

@@ -4,6 +4,8 @@ import { View } from 'react-native';
 import { Avatar, LevelPill, PressableScale, Text } from '@/ui';
 import { useTheme } from '@/ui/theme';
 
+import { routeId } from '@/components/routes';
+
 import { isMine, openPlayer } from './openPlayer';
 
 export type PersonProps = {
@@ -17,7 +19,7 @@ export type PersonProps = {
 };
 
 export function Person({ name, photo, level, id, me = false, trailing, size = 36 }: PersonProps) {
-  const tappable = !!id;
+  const tappable = routeId(id) !== null;
   const label = name || '—';
   return (
     <PressableScale
@@ -30,9 +32,17 @@ export function Person({ name, photo, level, id, me = false, trailing, size = 36
     >
       <Avatar name={label} uri={photo} size={size} />
       <View style={{ flex: 1, gap: 3 }}>
-        <Text variant="callout" numberOfLines={1} weight={me ? 700 : 600} color={me ? 'accent' : 'text'}>
-          {me ? `${label} · Та` : label}
-        </Text>
+        {/* The name gives way to " · Та", which always shows. */}
+        <View style={{ flexDirection: 'row' }}>
+          <Text variant="callout" numberOfLines={1} weight={me ? 700 : 600} color={me ? 'accent' : 'text'} style={{ flexShrink: 1 }}>
+            {label}
+          </Text>
+          {me ? (
+            <Text variant="callout" weight={700} color="accent" style={{ flexShrink: 0 }}>
+              {' · Та'}
+            </Text>
+          ) : null}
+        </View>
         {level ? <LevelPill level={level} size="sm" /> : null}
       </View>
       {trailing}

@@ -18,6 +18,8 @@ import { Check, MapPin } from '@/ui/icons';
 import { radii, useTheme } from '@/ui/theme';
 
 import { CardHead } from './CardHead';
+import { routeId } from '@/components/routes';
+
 import { isMine, openPlayer } from './openPlayer';
 
 export type ScheduleViewProps = {
@@ -147,13 +149,14 @@ function Side({ m, slot, myId }: { m: Match; slot: 1 | 2; myId?: string | null }
   const won = done && m.winnerSlot === slot;
   const lost = done && !won;
   const mine = isMine(id, partnerId, myId);
+  const tappable = routeId(id) !== null;
   const color = !name ? 'textFaint' : lost ? 'textMuted' : mine ? 'accent' : 'text';
   return (
     <PressableScale
       scaleTo={0.98}
-      disabled={!id}
+      disabled={!tappable}
       onPress={() => openPlayer(id)}
-      accessibilityRole={id ? 'button' : undefined}
+      accessibilityRole={tappable ? 'button' : undefined}
       style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}
     >
       <Text

@@ -6,6 +6,7 @@ import { Medal } from '@/ui/icons';
 import { useTheme } from '@/ui/theme';
 
 import { medalColor } from '../medal';
+import { routeId } from '../routes';
 
 import { ColumnHead } from './CardHead';
 import { isMine, openPlayer } from './openPlayer';
@@ -72,9 +73,9 @@ export function StandingsTable({ standings, myId }: StandingsTableProps) {
                   )}
                 </View>
                 <PressableScale
-                  disabled={!s.playerId}
+                  disabled={!routeId(s.playerId)}
                   onPress={() => openPlayer(s.playerId)}
-                  accessibilityRole={s.playerId ? 'button' : undefined}
+                  accessibilityRole={routeId(s.playerId) ? 'button' : undefined}
                   style={{ width: COLS.player, flexDirection: 'row', alignItems: 'center', gap: 8, paddingRight: 8 }}
                 >
                   <Avatar name={s.playerName || '—'} uri={s.playerPhotoUrl} size={30} />
@@ -145,9 +146,9 @@ export function Placements({ results, myId }: PlacementsProps) {
           <PressableScale
             key={`${r.playerId || r.playerName}-${i}`}
             scaleTo={0.99}
-            disabled={!r.playerId}
+            disabled={!routeId(r.playerId)}
             onPress={() => openPlayer(r.playerId)}
-            accessibilityRole={r.playerId ? 'button' : undefined}
+            accessibilityRole={routeId(r.playerId) ? 'button' : undefined}
             testID={mine ? 'placement-mine' : 'placement'}
             style={{
               flexDirection: 'row',

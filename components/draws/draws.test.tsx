@@ -1,5 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { renderScreen } from '@/components/testing/renderScreen';
 import type { EventResult, GroupEntry, Match, Participant, Standing } from '@/shared';
@@ -44,7 +46,8 @@ describe('PlayersList', () => {
   it('marks a viewer who entered as partner on the card and only on the partner line', () => {
     renderScreen(<PlayersList participants={entrants} doubles myId="pl-me" />);
     expect(screen.getAllByTestId('participant-mine')).toHaveLength(1);
-    expect(screen.getByText('Болд · Та')).toBeTruthy();
+    expect(screen.getByText('Болд')).toBeTruthy();
+    expect(screen.getAllByText('· Та')).toHaveLength(1);
     expect(screen.getByText('Анх')).toBeTruthy();
   });
 
@@ -279,5 +282,68 @@ describe('Placements', () => {
   it('shows the empty card frame for no results', () => {
     renderScreen(<Placements results={[]} />);
     expect(within(screen.getByTestId('placements')).queryAllByText(/./)).toHaveLength(0);
+  });
+});
+
+describe('names and ids as the server sends them', () => {
+  const LONG = 'Ш'.repeat(100);
+  const views: [string, (id: string | undefined, name: string) => ReactElement][] = [
+    ['entrant list', (id, name) => <PlayersList participants={[{ id: 'e1', playerId: id, playerName: name } as Participant]} doubles={false} />],
+    ['group list', (id, name) => <GroupsList groups={[[{ playerId: id, playerName: name, points: 10 } as GroupEntry]]} doubles={false} />],
+    ['bracket', (id, name) => <Bracket matches={[match({ player1Id: id, player1Name: name, player2Id: 'b', player2Name: 'Б' })]} />],
+    ['schedule', (id, name) => <ScheduleView matches={[match({ player1Id: id, player1Name: name, player2Id: 'b', player2Name: 'Б' })]} />],
+    [
+      'cross table',
+      (id, name) => <CrossTable title="A хэсэг" matches={[match({ stage: 'group', player1Id: id, player1Name: name, player2Id: 'b', player2Name: 'Б' })]} />,
+    ],
+    ['standings', (id, name) => <StandingsTable standings={[{ playerId: id, playerName: name, placement: 1, position: 1 } as Standing]} />],
+    ['placements', (id, name) => <Placements results={[{ playerId: id, playerName: name, placement: 1, points: 5 } as EventResult]} />],
+  ];
+
+  it.each(views.flatMap(([view, draw]) => [undefined, '', '   '].map((id) => [view, JSON.stringify(id), draw, id] as const)))(
+    '%s: a person sent with the id %s is neither a button nor tappable',
+    (_view, _shown, draw, id) => {
+      renderScreen(draw(id, 'Зочин'));
+      const named = screen.queryAllByRole('button').filter((b) => within(b).queryAllByText(/Зочин/).length > 0);
+      expect(named).toHaveLength(0);
+      fireEvent.press(screen.getAllByText(/Зочин/)[0]);
+      expect(push).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(views)('%s: a long name is cut to its box', (_view, draw) => {
+    renderScreen(draw('p', LONG));
+    const texts = screen.getAllByText(LONG);
+    for (const t of texts) expect(t.props.numberOfLines).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['player', { playerId: 'pl-me', playerName: LONG }],
+    ['partner', { playerId: 'a', playerName: 'А', partnerId: 'pl-me', partnerName: LONG }],
+  ])('the viewer as %s keeps " · Та" whole beside a long name that shortens', (_who, entrant) => {
+    renderScreen(<PlayersList participants={[{ id: 'e1', ...entrant } as Participant]} doubles myId="pl-me" />);
+    const name = screen.getByText(LONG);
+    expect(name.props.numberOfLines).toBe(1);
+    expect(StyleSheet.flatten(name.props.style).flexShrink).toBe(1);
+    expect(StyleSheet.flatten(screen.getByText('· Та').props.style).flexShrink).toBe(0);
+  });
+
+  it('keeps the boxes of matches sent without ids apart, also from an id that looks like a place', () => {
+    const error = jest.spyOn(console, 'error');
+    try {
+      const ms = [
+        match({ id: undefined, matchNumber: 0, ...sides('A', 'B') }),
+        match({ id: undefined, matchNumber: 1, ...sides('C', 'D') }),
+        match({ id: 'at:1', matchNumber: 2, ...sides('E', 'F') }),
+        match({ id: '', matchNumber: 3, ...sides('G', 'H') }),
+        match({ id: '', matchNumber: 4, ...sides('I', 'J') }),
+        match({ id: '  ', matchNumber: 5, ...sides('K', 'L') }),
+      ];
+      renderScreen(<Bracket matches={ms} />);
+      expect(screen.getAllByTestId('bracket-match')).toHaveLength(6);
+      expect(error.mock.calls.filter((c) => /key/.test(String(c[0])))).toEqual([]);
+    } finally {
+      error.mockRestore();
+    }
   });
 });

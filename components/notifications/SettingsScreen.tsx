@@ -1,6 +1,6 @@
 // Whether the phone lets the app notify, and the player's reminder settings.
 import { BellOff, BellRing, CalendarClock, Hourglass, Swords, Trophy } from '@/ui/icons';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { ToggleRow, tileStyle } from './ToggleRow';
 import { useNotifications } from '@/services/notifications';
@@ -52,7 +52,8 @@ export function NotificationSettings() {
                 : 'Сануулга, шинэ тэмцээний мэдээ ирэхгүй.'}
             </Text>
           </View>
-          {permission === 'denied' ? (
+          {/* A browser page cannot open the browser's own site settings. */}
+          {permission === 'denied' && Platform.OS !== 'web' ? (
             <Button title="Тохиргоо" variant="secondary" size="sm" full={false} onPress={openSettings} />
           ) : null}
           {permission === 'undetermined' ? (

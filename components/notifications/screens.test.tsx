@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { NotificationsScreen } from './InboxScreen';
 import { NotificationSettings } from './SettingsScreen';
@@ -143,6 +144,20 @@ describe('NotificationSettings', () => {
     expect(screen.getByTestId('lead-time')).toHaveProp('pointerEvents', 'none');
     fireEvent.press(screen.getByText(button));
     expect(v[action]).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['android', 1],
+    ['web', 0],
+  ] as const)('denied on %s: %i settings button, as only a phone can open its app settings', (os, count) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      show(<NotificationSettings />, fakeNotifications({ permission: 'denied' }));
+      expect(screen.getByText('Мэдэгдэл унтраалттай')).toBeTruthy();
+      expect(screen.queryAllByRole('button', { name: 'Тохиргоо' })).toHaveLength(count);
+    } finally {
+      platform.restore();
+    }
   });
 
   it('hides the lead time while match reminders are off', () => {

@@ -20,7 +20,7 @@ function Column({ p }: { p: RankedPlayer }) {
     <PressableScale
       onPress={id ? () => openPlayer(id) : undefined}
       disabled={!id}
-      accessibilityRole="button"
+      accessibilityRole={id ? 'button' : undefined}
       accessibilityLabel={nativeLabel(`${p.position}-р байр ${name}`)}
       testID={`podium-${p.position}`}
       style={{ flex: 1, alignItems: 'center', gap: 8 }}

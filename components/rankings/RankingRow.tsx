@@ -37,7 +37,7 @@ export const RankingRow = memo(function RankingRow({ p, me = false, compact = fa
       scaleTo={0.985}
       onPress={id ? () => openPlayer(id) : undefined}
       disabled={!id}
-      accessibilityRole="button"
+      accessibilityRole={id ? 'button' : undefined}
       accessibilityLabel={nativeLabel(rankingRowLabel(p))}
       testID={me ? 'ranking-row-me' : 'ranking-row'}
       style={{
@@ -62,14 +62,17 @@ export const RankingRow = memo(function RankingRow({ p, me = false, compact = fa
       </Text>
       <Avatar name={name} uri={p.photoUrl} size={compact ? 36 : 42} member={isActiveMember(p.membershipExpiresAt)} />
       <View style={{ flex: 1, gap: 2 }}>
-        <Text variant="callout" weight={me ? 700 : 600} numberOfLines={1}>
-          {name}
+        {/* A long name shortens; " · Та" stays whole beside it. */}
+        <View style={{ flexDirection: 'row' }}>
+          <Text variant="callout" weight={me ? 700 : 600} numberOfLines={1} style={{ flexShrink: 1 }}>
+            {name}
+          </Text>
           {me ? (
-            <Text variant="callout" weight={700} color="accent">
+            <Text variant="callout" weight={700} color="accent" style={{ flexShrink: 0 }}>
               {' · Та'}
             </Text>
           ) : null}
-        </Text>
+        </View>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
           <LevelPill level={p.level} size="sm" />
           {club ? (

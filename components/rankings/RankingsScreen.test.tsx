@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { answering, renderScreen } from '@/components/testing/renderScreen';
-import { ApiError, type Player } from '@/shared';
+import { ApiError, type Player, type RankedPlayer } from '@/shared';
 
 import { initialFilters, rankingView } from './rankingView';
+import { Podium } from './Podium';
+import { RankingRow } from './RankingRow';
 import { Rankings } from './RankingsScreen';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn() } }));
@@ -189,9 +191,41 @@ describe('Rankings', () => {
     expect(rowLabels().join('|')).not.toMatch(/undefined|NaN/);
     const row = screen.getByRole('button', { name: '4. Тоглогч c, 0 оноо' });
     expect(row).toBeTruthy();
-    const nameless = screen.getByRole('button', { name: /Нэргүй/ });
+    const nameless = screen.getByLabelText(/^(\d+\. |\d+-р байр )Нэргүй/);
+    expect(nameless.props.accessibilityRole).toBeUndefined();
     fireEvent.press(nameless);
     expect(push).not.toHaveBeenCalled();
     expect(screen.getAllByText('—').length).toBeGreaterThan(0);
+  });
+});
+
+describe('rows and podium columns as the server sends them', () => {
+  const ranked = (id: string | undefined, position: number, name = `Тоглогч ${position}`) =>
+    ({ ...P('x', { name, points: 100 }), id, position }) as RankedPlayer;
+
+  it.each([[undefined], [''], ['   ']])('an entry with the id %p is neither a button nor tappable', (id) => {
+    renderScreen(
+      <>
+        <RankingRow p={ranked(id, 4)} />
+        <Podium top={[ranked(id, 1), ranked('b', 2), ranked('c', 3)]} />
+      </>,
+    );
+    const row = screen.getByLabelText('4. Тоглогч 4, 100 оноо');
+    const column = screen.getByLabelText('1-р байр Тоглогч 1');
+    for (const node of [row, column]) {
+      expect(node.props.accessibilityRole).toBeUndefined();
+      fireEvent.press(node);
+    }
+    expect(push).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('2-р байр Тоглогч 2').props.accessibilityRole).toBe('button');
+  });
+
+  it.each([[false], [true]])('a long name shortens in its row (compact %p) and the viewer keeps " · Та"', (compact) => {
+    const long = 'Ш'.repeat(100);
+    renderScreen(<RankingRow p={ranked('m1', 4, long)} me compact={compact} />);
+    const name = screen.getByText(long);
+    expect(name.props.numberOfLines).toBe(1);
+    expect(StyleSheet.flatten(name.props.style).flexShrink).toBe(1);
+    expect(StyleSheet.flatten(screen.getByText('· Та').props.style).flexShrink).toBe(0);
   });
 });

@@ -9,6 +9,7 @@ import entryTests from './entry.mjs';
 import { ARTIFACTS, makeHelpers } from './harness.mjs';
 import { launchChromium, startWebStack } from './lib.mjs';
 import mendsAccountTests from './mends-account.mjs';
+import mendsNamesTests from './mends-names.mjs';
 import { notificationTests } from './notifications.mjs';
 import rankingsTests from './rankings.mjs';
 import tournamentsTests from './tournaments.mjs';
@@ -274,6 +275,7 @@ const modules = [
   ['entry', entryTests(h)],
   ['rankings', rankingsTests(h)],
   ['mends-account', mendsAccountTests(h)],
+  ['mends-names', mendsNamesTests(h)],
 ];
 
 function selected() {

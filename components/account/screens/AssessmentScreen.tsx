@@ -48,7 +48,6 @@ function OptionRow({ text, selected, onPress }: { text: string; selected: boolea
 }
 
 function ResultView({ level }: { level: Level }) {
-  const { c } = useTheme();
   const color = levelColor(level);
   const info = LEVEL_INFO[level];
   return (
@@ -69,7 +68,12 @@ function ResultView({ level }: { level: Level }) {
         {LEVELS.map((l) => {
           const mine = l === level;
           return (
-            <View key={l} style={[styles.scaleRow, mine ? { backgroundColor: c.surface } : null]}>
+            // The card is the surface colour already: the result's line takes its level's tint.
+            <View
+              key={l}
+              testID={mine ? 'scale-result' : undefined}
+              style={[styles.scaleRow, mine ? { backgroundColor: `${levelColor(l)}1F` } : null]}
+            >
               <View style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: levelColor(l) }} />
               <Text
                 display

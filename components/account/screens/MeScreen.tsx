@@ -88,7 +88,8 @@ export function MeScreen() {
       </View>
       <Rise index={0} style={{ alignItems: 'center', gap: 8 }}>
         <Avatar name={player.name} uri={player.photoUrl} size={96} member={member} />
-        <Text variant="title2" align="center" accessibilityRole="header">
+        {/* Stretched, so a long name wraps inside the screen rather than past both edges. */}
+        <Text variant="title2" align="center" accessibilityRole="header" numberOfLines={2} style={{ alignSelf: 'stretch' }}>
           {player.name ?? ''}
         </Text>
         <Text variant="subhead" color="textMuted" align="center">

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { ScrollView, TextInput, View } from 'react-native';
+import { Platform, ScrollView, TextInput, View } from 'react-native';
 
 import { useCreateRequest } from '@/session';
 import { REQUEST_TYPES, errorMessage, type RequestType } from '@/shared';
-import { Button, GUTTER, PressableScale, Text, goBack, useToast } from '@/ui';
+import { Button, GUTTER, IconButton, PressableScale, Text, goBack, useToast } from '@/ui';
+import { X } from '@/ui/icons';
 import { fontFamily, radii, useTheme } from '@/ui/theme';
 
 import { choiceProps } from '../choiceProps';
@@ -40,9 +41,13 @@ export function NewRequestScreen() {
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={{ paddingHorizontal: GUTTER, paddingTop: 28, paddingBottom: 32, gap: 18 }}
     >
-      <Text variant="title2" accessibilityRole="header">
-        Шинэ хүсэлт
-      </Text>
+      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
+        <Text variant="title2" accessibilityRole="header" style={{ flexShrink: 1 }}>
+          Шинэ хүсэлт
+        </Text>
+        {/* A browser has no grabber to pull the sheet down by. */}
+        {Platform.OS === 'web' ? <IconButton icon={X} label="Хаах" onPress={() => goBack('/requests')} /> : null}
+      </View>
       <View style={{ flexDirection: 'row', gap: 10 }} accessibilityRole="radiogroup">
         {REQUEST_TYPES.map((option) => {
           const selected = option.value === type;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { Alert } from 'react-native';
+import { Alert, Platform, StyleSheet } from 'react-native';
 
 import { fakeNotifications, withNotifications } from '@/components/testing/notifications';
 import { renderScreen } from '@/components/testing/renderScreen';
@@ -116,6 +116,15 @@ describe('MeScreen', () => {
     expect(logout).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps a long name inside the screen: stretched to its width and cut after two lines', async () => {
+    const name = 'Ж'.repeat(100);
+    renderScreen(withNotifications(<MeScreen />, fakeNotifications()), { player: { name }, api: api() });
+    await screen.findByText('2027.03.01 хүртэл хүчинтэй');
+    const title = screen.getByRole('header', { name });
+    expect(title.props.numberOfLines).toBe(2);
+    expect(StyleSheet.flatten(title.props.style).alignSelf).toBe('stretch');
+  });
+
   it('draws nothing without a player', () => {
     renderScreen(withNotifications(<MeScreen />), { player: null, api: api() });
     expect(screen.queryByText('Гишүүнчлэл')).toBeNull();
@@ -142,6 +151,12 @@ describe('ProfileEditScreen', () => {
     expect(updateProfile).toHaveBeenCalledWith({ lastName: 'Бат', firstName: 'Дорж' }, null);
     expect(screen.getByText('Хадгалагдлаа')).toBeTruthy();
     expect(back).toHaveBeenCalled();
+  });
+
+  it('takes at most 50 characters in each name field', () => {
+    renderScreen(<ProfileEditScreen />);
+    expect(screen.getByLabelText('Овог').props.maxLength).toBe(50);
+    expect(screen.getByLabelText('Нэр').props.maxLength).toBe(50);
   });
 
   it('a failed save keeps the screen and says why', async () => {
@@ -230,6 +245,26 @@ describe('Requests', () => {
     expect(screen.getByText('Баярлалаа!')).toBeTruthy();
     expect(back).toHaveBeenCalled();
     expect(input.props.maxLength).toBe(1000);
+  });
+});
+
+describe('NewRequestScreen closing', () => {
+  it.each([
+    ['web', 1],
+    ['android', 0],
+  ])('on %s offers %i close button(s); it goes back to the list', (os, count) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    try {
+      renderScreen(<NewRequestScreen />);
+      const close = screen.queryAllByRole('button', { name: 'Хаах' });
+      expect(close).toHaveLength(count);
+      if (count) {
+        fireEvent.press(close[0]);
+        expect(back).toHaveBeenCalled();
+      }
+    } finally {
+      platform.restore();
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { useContext } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { TEST_PLAYER, renderScreen } from '@/components/testing/renderScreen';
 import { AccountNotKeptError, SignupContext } from '@/session';
@@ -14,6 +15,11 @@ import { OnboardingProfileScreen } from './OnboardingProfileScreen';
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
   useLocalSearchParams: () => ({}),
+}));
+const mockScheme = jest.fn<string, []>(() => 'light');
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: () => mockScheme(),
 }));
 jest.mock('expo-haptics', () => jest.requireActual('@/ui/testing').hapticsMock());
 jest.mock('@/components/contact', () => ({ callAssociation: jest.fn(), openMaps: jest.fn() }));
@@ -301,6 +307,23 @@ describe('AssessmentScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: `${level} түвшинг сонгох` }));
     expect(draftNow()).toMatchObject({ level });
     expect(back).toHaveBeenCalled();
+  });
+
+  it.each([['light'], ['dark']])('the result line of the scale stands out from its card in the %s scheme', async (scheme) => {
+    mockScheme.mockReturnValue(scheme);
+    try {
+      renderScreen(<AssessmentScreen />, { player: null });
+      for (let i = 0; i < QUESTIONS.length; i++) await answer(0);
+      const node = screen.getByTestId('scale-result');
+      const line = StyleSheet.flatten(node.props.style).backgroundColor;
+      // The nearest drawn box around it with a fill of its own: the card.
+      let up = node.parent;
+      while (up && !(typeof up.type === 'string' && StyleSheet.flatten(up.props.style)?.backgroundColor)) up = up.parent;
+      expect(line).toBeTruthy();
+      expect(line).not.toBe(StyleSheet.flatten(up!.props.style).backgroundColor);
+    } finally {
+      mockScheme.mockReturnValue('light');
+    }
   });
 
   it('two quick taps record the second and advance once', async () => {

@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { canOpenAppSettings } from './appSettings';
 import { InboxRow } from './InboxRow';
 import { inboxSections } from './inboxDays';
 import { useNotifications, type NotificationPermission } from '@/services/notifications';
@@ -41,13 +42,16 @@ function PermissionBanner({
 }) {
   if (permission !== 'denied' && permission !== 'undetermined') return null;
   const banner = PERMISSION_BANNERS[permission];
-  const onPress = permission === 'denied' ? openSettings : () => void request().catch(() => {});
+  const denied = permission === 'denied';
+  const onPress = denied ? openSettings : () => void request().catch(() => {});
   return (
     <View style={styles.banner}>
       <Banner tone={banner.tone} icon={banner.icon} title={banner.title} body={banner.body}>
-        <View style={styles.bannerButton}>
-          <Button title={banner.action} variant={banner.variant} size="sm" full={false} onPress={onPress} />
-        </View>
+        {denied && !canOpenAppSettings() ? null : (
+          <View style={styles.bannerButton}>
+            <Button title={banner.action} variant={banner.variant} size="sm" full={false} onPress={onPress} />
+          </View>
+        )}
       </Banner>
     </View>
   );

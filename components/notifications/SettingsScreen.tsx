@@ -1,6 +1,8 @@
 // Whether the phone lets the app notify, and the player's reminder settings.
 import { BellOff, BellRing, CalendarClock, Hourglass, Swords, Trophy } from '@/ui/icons';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { canOpenAppSettings } from './appSettings';
 
 import { ToggleRow, tileStyle } from './ToggleRow';
 import { useNotifications } from '@/services/notifications';
@@ -52,8 +54,7 @@ export function NotificationSettings() {
                 : 'Сануулга, шинэ тэмцээний мэдээ ирэхгүй.'}
             </Text>
           </View>
-          {/* A browser page cannot open the browser's own site settings. */}
-          {permission === 'denied' && Platform.OS !== 'web' ? (
+          {permission === 'denied' && canOpenAppSettings() ? (
             <Button title="Тохиргоо" variant="secondary" size="sm" full={false} onPress={openSettings} />
           ) : null}
           {permission === 'undetermined' ? (

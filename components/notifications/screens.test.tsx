@@ -147,14 +147,16 @@ describe('NotificationSettings', () => {
   });
 
   it.each([
-    ['android', 1],
-    ['web', 0],
-  ] as const)('denied on %s: %i settings button, as only a phone can open its app settings', (os, count) => {
+    ['the settings', 'Тохиргоо', 'android', 1],
+    ['the settings', 'Тохиргоо', 'web', 0],
+    ['the inbox banner', 'Тохиргоо нээх', 'android', 1],
+    ['the inbox banner', 'Тохиргоо нээх', 'web', 0],
+  ] as const)('denied, %s (%s) on %s: %i button to the app settings, as only a phone can open them', (where, title, os, count) => {
     const platform = jest.replaceProperty(Platform, 'OS', os);
     try {
-      show(<NotificationSettings />, fakeNotifications({ permission: 'denied' }));
-      expect(screen.getByText('Мэдэгдэл унтраалттай')).toBeTruthy();
-      expect(screen.queryAllByRole('button', { name: 'Тохиргоо' })).toHaveLength(count);
+      show(where === 'the settings' ? <NotificationSettings /> : <NotificationsScreen />, fakeNotifications({ permission: 'denied' }));
+      expect(screen.getByText(where === 'the settings' ? 'Мэдэгдэл унтраалттай' : 'Мэдэгдэл хаалттай байна')).toBeTruthy();
+      expect(screen.queryAllByRole('button', { name: title })).toHaveLength(count);
     } finally {
       platform.restore();
     }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Avatar, LevelPill, PressableScale, Text } from '@/ui';
+import { nativeLabel } from '@/ui/a11y';
 import { useTheme } from '@/ui/theme';
 
 import { routeId } from '@/components/routes';
@@ -27,7 +28,7 @@ export function Person({ name, photo, level, id, me = false, trailing, size = 36
       disabled={!tappable}
       onPress={() => openPlayer(id)}
       accessibilityRole={tappable ? 'button' : undefined}
-      accessibilityLabel={me ? `${label} · Та` : label}
+      accessibilityLabel={nativeLabel(me ? `${label} · Та` : label)}
       style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 }}
     >
       <Avatar name={label} uri={photo} size={size} />

@@ -136,8 +136,7 @@ export default function tests(h) {
         await panelTab(page, 'Тоглогчид').click();
         await namesInside(page, 'entrants');
         await markedMine(page.getByTestId('participant-mine').first(), 'own entrant line');
-        // A picture only: the audit of the players tab fails on its person lines whatever the names.
-        await page.screenshot({ path: 'e2e/artifacts/long-names-entrants.png' });
+        await shot(page, 'long-names-entrants');
         await panelTab(page, 'Хүснэгт').click();
         await page.getByTestId('bracket-side-mine').first().waitFor({ timeout: WAIT });
         await namesInside(page, 'bracket');

@@ -176,10 +176,11 @@ describe('ProfileClubScreen', () => {
 
   it('a player without a club can save "no club" at once', async () => {
     const updateProfile = jest.fn(async () => ({}) as never);
-    renderScreen(<ProfileClubScreen />, { player: { clubId: null, clubName: null }, api: { clubs: { list: jest.fn(async () => []) } }, auth: { updateProfile } });
+    const { settled } = renderScreen(<ProfileClubScreen />, { player: { clubId: null, clubName: null }, api: { clubs: { list: jest.fn(async () => []) } }, auth: { updateProfile } });
     fireEvent.press(screen.getByRole('button', { name: 'Хадгалах' }));
     await flush();
     expect(updateProfile).toHaveBeenCalledWith({ clubId: null, customClubName: null });
+    await settled();
   });
 });
 

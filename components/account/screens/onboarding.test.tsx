@@ -160,8 +160,8 @@ describe('OnboardingClubScreen', () => {
   });
 
   it('six clubs need no search; a failed list still offers the other choices', async () => {
-    renderScreen(<OnboardingClubScreen />, { player: null, api: { clubs: { list: jest.fn(async () => clubs.slice(0, 6)) } } });
-    await flush();
+    const { settled } = renderScreen(<OnboardingClubScreen />, { player: null, api: { clubs: { list: jest.fn(async () => clubs.slice(0, 6)) } } });
+    await settled();
     expect(screen.queryByLabelText('Клуб хайх')).toBeNull();
     expect(screen.getByRole('radio', { name: 'Клубгүй' })).toBeTruthy();
   });

@@ -133,15 +133,20 @@ describe('toItem', () => {
 
 describe('useNotifications', () => {
   it('throws outside its provider', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => render(<Probe />)).toThrow('useNotifications must be used within NotificationsProvider');
+    // React logs the thrown error too; only for this render.
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      expect(() => render(<Probe />)).toThrow('useNotifications must be used within NotificationsProvider');
+    } finally {
+      log.mockRestore();
+    }
   });
 });
 
 describe('session start and end', () => {
   it('a start without a stored session cancels reminders, empties the inbox and clears the badge', async () => {
     const app = await mount();
-    inbox.add(toItem(delivered('old')));
+    act(() => inbox.add(toItem(delivered('old'))));
     write.mockClear();
     await app.update({ auth: { status: 'signedOut' } });
     expect(cancelAllReminders).toHaveBeenCalledTimes(1);
@@ -171,7 +176,7 @@ describe('session start and end', () => {
     mockState.tournaments = { data: [OPEN_TOURNAMENT] };
     const app = await mount();
     await app.update({ auth: { status: 'signedIn' } });
-    listenerOf<DeliveredNotification>(p.addReceivedListener as jest.Mock)(delivered('n1'));
+    act(() => listenerOf<DeliveredNotification>(p.addReceivedListener as jest.Mock)(delivered('n1')));
     await flush();
     expect(probe.value?.permission).toBe(expected);
     expect(probe.value?.unread).toBe(1);
@@ -183,8 +188,8 @@ describe('session start and end', () => {
   it('keeps the badge equal to the unread count while allowed', async () => {
     const app = await mount();
     await app.update({ auth: { status: 'signedIn' } });
-    listenerOf<DeliveredNotification>(p.addReceivedListener as jest.Mock)(delivered('n1'));
-    listenerOf<DeliveredNotification>(p.addReceivedListener as jest.Mock)(delivered('n2', {}, Date.UTC(2026, 4, 2)));
+    act(() => listenerOf<DeliveredNotification>(p.addReceivedListener as jest.Mock)(delivered('n1')));
+    act(() => listenerOf<DeliveredNotification>(p.addReceivedListener as jest.Mock)(delivered('n2', {}, Date.UTC(2026, 4, 2))));
     await flush();
     expect(p.setBadge).toHaveBeenLastCalledWith(2);
     act(() => probe.value!.markAllRead());
@@ -207,7 +212,7 @@ describe('platform failures', () => {
     await app.update({ auth: { status: 'signedIn' } });
     expect(probe.value?.permission).toBe('undetermined');
     expect(push).toHaveBeenCalledWith('/player/p7');
-    listenerOf<DeliveredNotification>(p.addReceivedListener as jest.Mock)(delivered('n2', {}, Date.UTC(2026, 4, 2)));
+    act(() => listenerOf<DeliveredNotification>(p.addReceivedListener as jest.Mock)(delivered('n2', {}, Date.UTC(2026, 4, 2))));
     await flush();
     expect(probe.value?.items.map((i) => [i.id, i.read])).toEqual([
       ['n2', false],
@@ -222,11 +227,11 @@ describe('taps', () => {
     const n = delivered('n1', { url: '/tournament/t1?event=e2&tab=schedule' });
     mockState.lastTap = null;
     await app.update({ auth: { status: 'signedIn' } });
-    listenerOf<DeliveredNotification>(p.addReceivedListener as jest.Mock)(n);
+    act(() => listenerOf<DeliveredNotification>(p.addReceivedListener as jest.Mock)(n));
     await flush();
     expect(probe.value?.items).toMatchObject([{ id: 'n1', read: false }]);
 
-    listenerOf<NotificationTap>(p.addTapListener as jest.Mock)({ notification: n });
+    act(() => listenerOf<NotificationTap>(p.addTapListener as jest.Mock)({ notification: n }));
     // The platform reports the same tap as the last response too.
     await app.update({ lastTap: { notification: n } });
     expect(probe.value?.items).toMatchObject([{ id: 'n1', read: true }]);
@@ -253,7 +258,7 @@ describe('taps', () => {
   ])('a tap with %s is added read and opens nothing', async (_name, data) => {
     const app = await mount();
     await app.update({ auth: { status: 'signedIn' } });
-    listenerOf<NotificationTap>(p.addTapListener as jest.Mock)({ notification: delivered('n', data) });
+    act(() => listenerOf<NotificationTap>(p.addTapListener as jest.Mock)({ notification: delivered('n', data) }));
     await flush();
     expect(probe.value?.items).toMatchObject([{ id: 'n', read: true }]);
     expect(push).not.toHaveBeenCalled();
@@ -262,8 +267,8 @@ describe('taps', () => {
   it('opening an inbox item marks it read and follows only an in-app link', async () => {
     const app = await mount();
     await app.update({ auth: { status: 'signedIn' } });
-    inbox.add({ ...toItem(delivered('a')), url: '/player/p1' });
-    inbox.add({ ...toItem(delivered('b', {}, Date.UTC(2026, 4, 2))), url: 'https://evil.example' });
+    act(() => inbox.add({ ...toItem(delivered('a')), url: '/player/p1' }));
+    act(() => inbox.add({ ...toItem(delivered('b', {}, Date.UTC(2026, 4, 2))), url: 'https://evil.example' }));
     await flush();
     act(() => probe.value!.open(probe.value!.items.find((i) => i.id === 'b')!));
     act(() => probe.value!.open(probe.value!.items.find((i) => i.id === 'a')!));

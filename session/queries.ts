@@ -71,11 +71,12 @@ function tournamentQuery(api: Endpoints, id: string) {
 
 // ---- Queries ----
 
-export function useTournaments(): UseQueryResult<Tournament[]> {
+export function useTournaments({ enabled = true }: { enabled?: boolean } = {}): UseQueryResult<Tournament[]> {
   const api = useApi();
   return useQuery({
     queryKey: qk.tournaments(),
     queryFn: async () => list<Tournament>(await api.tournaments.list()),
+    enabled,
     staleTime: 2 * MINUTE,
   });
 }

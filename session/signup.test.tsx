@@ -83,8 +83,13 @@ describe('sign-up draft', () => {
   });
 
   it('useSignup throws outside the provider', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => renderHook(() => useSignup())).toThrow('useSignup must be used within SignupProvider');
+    // React logs the thrown error too; only for this render.
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      expect(() => renderHook(() => useSignup())).toThrow('useSignup must be used within SignupProvider');
+    } finally {
+      log.mockRestore();
+    }
   });
 });
 

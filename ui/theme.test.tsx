@@ -71,8 +71,13 @@ describe('scheme choice', () => {
   });
 
   it('throws outside the provider', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => renderHook(() => useTheme())).toThrow('useTheme must be used within ThemeProvider');
+    // React logs the thrown error too; only for this render.
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      expect(() => renderHook(() => useTheme())).toThrow('useTheme must be used within ThemeProvider');
+    } finally {
+      log.mockRestore();
+    }
   });
 });
 

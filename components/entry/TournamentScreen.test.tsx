@@ -61,7 +61,8 @@ type Show = {
   player?: Record<string, unknown>;
 };
 
-function show(t: Tournament | Error, opts: Show = {}, props: { event?: string; tab?: string } = {}) {
+// Resolves once the tournament and the player's own reads have answered and been drawn.
+async function show(t: Tournament | Error, opts: Show = {}, props: { event?: string; tab?: string } = {}) {
   const get = answering(t);
   const register = opts.register ?? jest.fn(async () => ({ requiresPayment: false }));
   const utils = renderScreen(<TournamentScreen id="t-1" {...props} />, {
@@ -79,6 +80,7 @@ function show(t: Tournament | Error, opts: Show = {}, props: { event?: string; t
       },
     },
   });
+  await utils.settled();
   return { ...utils, get, register };
 }
 
@@ -92,19 +94,19 @@ beforeEach(() => {
 
 describe('TournamentScreen states', () => {
   it('a 404 says the tournament was not found', async () => {
-    show(new ApiError('no', 404));
+    await show(new ApiError('no', 404));
     expect(await screen.findByText('Тэмцээн олдсонгүй')).toBeTruthy();
   });
 
   it('any other failure offers a retry', async () => {
-    const { get } = show(new ApiError('down', 500));
+    const { get } = await show(new ApiError('down', 500));
     fireEvent.press(await screen.findByText('Дахин оролдох'));
     await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
     expect(screen.queryByText('Тэмцээн олдсонгүй')).toBeNull();
   });
 
   it('shows the meta rows: dates, venue with courts, events with fee range, deadline', async () => {
-    show(tour({ registrationCloseDate: PAST, events: [ev('a', { registrationFee: 20000 }), ev('b', { registrationFee: 50000 })] }));
+    await show(tour({ registrationCloseDate: PAST, events: [ev('a', { registrationFee: 20000 }), ev('b', { registrationFee: 50000 })] }));
     expect(await screen.findByText('6-р сарын 10–12')).toBeTruthy();
     expect(screen.getByText('Үндэсний төв · 4 талбай')).toBeTruthy();
     expect(screen.getByText('2 ангилал · 25,000₮-с')).toBeTruthy();
@@ -116,12 +118,12 @@ describe('TournamentScreen states', () => {
     ['all free', [ev('a', { registrationFee: 0 })], '1 ангилал · Үнэгүй'],
     ['free and paid', [ev('a', { registrationFee: 0 }), ev('b', { registrationFee: 20000 })], '2 ангилал · Үнэгүй – 25,000₮'],
   ])('fee part with %s', async (_name, events, line) => {
-    show(tour({ events }));
+    await show(tour({ events }));
     expect(await screen.findByText(line)).toBeTruthy();
   });
 
   it('a record without name, venue, dates or description still draws', async () => {
-    show({ id: 't-1', status: 'upcoming' } as Tournament);
+    await show({ id: 't-1', status: 'upcoming' } as Tournament);
     expect(await screen.findByText('Огноо тодорхойгүй')).toBeTruthy();
     expect(screen.getByText('Ангилал удахгүй нэмэгдэнэ')).toBeTruthy();
   });
@@ -133,7 +135,7 @@ describe('TournamentScreen states', () => {
     ['started', false, false],
     ['done', false, false],
   ])('status %s: cards %s, deadline row %s', async (status, cards, deadlineRow) => {
-    show(tour({ status: status as Tournament['status'], registrationCloseDate: FUTURE, onlyAllowMembership: true }), { registrations: [reg('e-1')] });
+    await show(tour({ status: status as Tournament['status'], registrationCloseDate: FUTURE, onlyAllowMembership: true }), { registrations: [reg('e-1')] });
     await screen.findAllByText('Хаврын нээлттэй');
     expect(screen.queryByText('Ангилал сонгох') !== null).toBe(cards);
     expect(screen.queryByTestId('event-panel') !== null).toBe(!cards);
@@ -144,7 +146,7 @@ describe('TournamentScreen states', () => {
   });
 
   it('the panel opens the linked event on the linked tab, others on their own', async () => {
-    show(tour({ status: 'started', events: [ev('e-1'), ev('e-2', { type: 'womens_singles' })] }), {}, { event: 'e-2', tab: 'schedule' });
+    await show(tour({ status: 'started', events: [ev('e-1'), ev('e-2', { type: 'womens_singles' })] }), {}, { event: 'e-2', tab: 'schedule' });
     expect(await screen.findByText('panel e-2 schedule')).toBeTruthy();
     fireEvent.press(screen.getByText('Эр · Ганц'));
     expect(screen.getByText('panel e-1 -')).toBeTruthy();
@@ -153,12 +155,12 @@ describe('TournamentScreen states', () => {
   });
 
   it('an unknown linked event falls back to the registered one, tab ignored', async () => {
-    show(tour({ status: 'done', events: [ev('e-1'), ev('e-2')] }), { registrations: [reg('e-2')] }, { event: 'zz', tab: 'draw' });
+    await show(tour({ status: 'done', events: [ev('e-1'), ev('e-2')] }), { registrations: [reg('e-2')] }, { event: 'zz', tab: 'draw' });
     expect(await screen.findByText('panel e-2 -')).toBeTruthy();
   });
 
   it('registered banner and members-only banner while entries are taken', async () => {
-    show(tour({ onlyAllowMembership: true }), { registrations: [reg('e-1')] });
+    await show(tour({ onlyAllowMembership: true }), { registrations: [reg('e-1')] });
     expect(await screen.findByText('Та 1 ангилалд бүртгэлтэй')).toBeTruthy();
     expect(screen.getByText('Зөвхөн холбооны гишүүдэд')).toBeTruthy();
     fireEvent.press(screen.getByText('Гишүүн болох'));
@@ -166,7 +168,7 @@ describe('TournamentScreen states', () => {
   });
 
   it('without a membership answer the player record decides', async () => {
-    show(tour({ onlyAllowMembership: true }), {
+    await show(tour({ onlyAllowMembership: true }), {
       membership: new ApiError('down', 500),
       player: { membershipExpiresAt: '2099-01-01T00:00:00Z' },
     });
@@ -176,13 +178,13 @@ describe('TournamentScreen states', () => {
   });
 
   it('collapses a long description with a toggle line', async () => {
-    show(tour({ description: `${'а'.repeat(181)}\r` }));
+    await show(tour({ description: `${'а'.repeat(181)}\r` }));
     fireEvent.press(await screen.findByText('Дэлгэрэнгүй унших'));
     expect(screen.getByText('Хураах')).toBeTruthy();
   });
 
   it('a description of exactly 180 characters has no toggle line', async () => {
-    show(tour({ description: 'б'.repeat(180) }));
+    await show(tour({ description: 'б'.repeat(180) }));
     await screen.findByText('б'.repeat(180));
     expect(screen.queryByText('Дэлгэрэнгүй унших')).toBeNull();
   });
@@ -191,7 +193,7 @@ describe('TournamentScreen states', () => {
 describe('entering a singles event', () => {
   it('confirms with fee, service fee and total, then opens the payment', async () => {
     const register = jest.fn(async () => ({ requiresPayment: true, payment: { id: 'pay-9' } }));
-    show(tour(), { register });
+    await show(tour(), { register });
     fireEvent.press(await screen.findByText('Бүртгүүлэх'));
     await waitFor(() => expect(register).toHaveBeenCalledWith('e-1', undefined));
     expect(confirmMock).toHaveBeenCalledWith({
@@ -204,7 +206,7 @@ describe('entering a singles event', () => {
   });
 
   it('a free entry says so and ends with the toast', async () => {
-    show(tour({ events: [ev('e-1', { registrationFee: 0 })] }));
+    await show(tour({ events: [ev('e-1', { registrationFee: 0 })] }));
     fireEvent.press(await screen.findByText('Бүртгүүлэх'));
     expect(await screen.findByText('Бүртгэгдлээ')).toBeTruthy();
     expect(confirmMock.mock.calls[0][0].message).toBe('Энэ ангилалд бүртгэл үнэгүй.');
@@ -212,7 +214,7 @@ describe('entering a singles event', () => {
 
   it('cancelling the confirmation sends nothing', async () => {
     confirmMock.mockResolvedValue(false);
-    const { register } = show(tour());
+    const { register } = await show(tour());
     fireEvent.press(await screen.findByText('Бүртгүүлэх'));
     await act(async () => {});
     expect(register).not.toHaveBeenCalled();
@@ -221,7 +223,7 @@ describe('entering a singles event', () => {
   it('a second tap while the confirmation is up or the entry is sent sends nothing more', async () => {
     let answer!: (v: unknown) => void;
     const register = jest.fn(() => new Promise<unknown>((r) => (answer = r)));
-    show(tour({ events: [ev('e-1'), ev('e-2')] }), { register });
+    await show(tour({ events: [ev('e-1'), ev('e-2')] }), { register });
     const buttons = await screen.findAllByText('Бүртгүүлэх');
     fireEvent.press(buttons[0]);
     fireEvent.press(buttons[0]);
@@ -237,7 +239,7 @@ describe('entering a singles event', () => {
     ['an answer that is not an object', () => Promise.resolve('ok'), 'Серверт алдаа гарлаа. Түр хүлээгээд дахин оролдоно уу.'],
     ['payment due without an id', () => Promise.resolve({ requiresPayment: true }), 'Серверт алдаа гарлаа. Түр хүлээгээд дахин оролдоно уу.'],
   ])('%s is a failed entry', async (_name, impl, body) => {
-    show(tour(), { register: jest.fn(impl as () => Promise<unknown>) });
+    await show(tour(), { register: jest.fn(impl as () => Promise<unknown>) });
     fireEvent.press(await screen.findByText('Бүртгүүлэх'));
     expect(await screen.findByText('Бүртгэл амжилтгүй')).toBeTruthy();
     expect(screen.getByText(body)).toBeTruthy();
@@ -246,14 +248,14 @@ describe('entering a singles event', () => {
   });
 
   it('a doubles event opens the partner choice', async () => {
-    show(tour({ events: [ev('e-1', { type: 'mixed_doubles' })] }));
+    await show(tour({ events: [ev('e-1', { type: 'mixed_doubles' })] }));
     fireEvent.press(await screen.findByText('Хосоо сонгоод бүртгүүлэх'));
     expect(push).toHaveBeenCalledWith({ pathname: '/partner/[eventId]', params: { eventId: 'e-1', tournamentId: 't-1' } });
     expect(confirmMock).not.toHaveBeenCalled();
   });
 
   it('cancel opens the sheet with the registration and a label', async () => {
-    show(tour(), { registrations: [reg('e-1', 'r-77')] });
+    await show(tour(), { registrations: [reg('e-1', 'r-77')] });
     fireEvent.press(await screen.findByText('Цуцлах'));
     expect(push).toHaveBeenCalledWith({
       pathname: '/cancel/[registrationId]',

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { confirm } from '@/components/confirm';
-import { renderScreen } from '@/components/testing/renderScreen';
+import { listDrawn, renderScreen, screenSettled } from '@/components/testing/renderScreen';
 import { ApiError, type Registration, type Tournament } from '@/shared';
 
 import { CancelRegistration } from './CancelRegistration';
@@ -68,6 +68,7 @@ describe('PartnerSelect', () => {
     await waitFor(() => expect(register).toHaveBeenCalledWith('e-2', 'p-1'));
     await waitFor(() => expect(router.replace).toHaveBeenCalledWith({ pathname: '/payment/[id]', params: { id: 'pay-5' } }));
     expect(router.push).not.toHaveBeenCalled();
+    await listDrawn();
   });
 
   it('a free pair entry shows the toast and closes', async () => {
@@ -75,6 +76,7 @@ describe('PartnerSelect', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Номин' }));
     expect(await screen.findByText('Хосоороо бүртгэгдлээ')).toBeTruthy();
     expect(router.back).toHaveBeenCalledTimes(1);
+    await listDrawn();
   });
 
   it('a second row tapped while an entry is sent is ignored', async () => {
@@ -87,6 +89,7 @@ describe('PartnerSelect', () => {
     await act(async () => answer({ requiresPayment: false }));
     expect(register).toHaveBeenCalledTimes(1);
     expect(confirmMock).toHaveBeenCalledTimes(1);
+    await listDrawn();
   });
 
   it('a modal closed before the answer pushes the payment instead of replacing, and never goes back', async () => {
@@ -107,6 +110,7 @@ describe('PartnerSelect', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Сараа' }));
     expect(await screen.findByText('Хос аль хэдийн бүртгэлтэй.')).toBeTruthy();
     expect(router.back).not.toHaveBeenCalled();
+    await listDrawn();
   });
 
   it('searches once, 250 ms after the last key, and says what to do when nobody matches', async () => {
@@ -157,6 +161,7 @@ describe('PartnerSelect', () => {
   it('with nobody to pair with at all', async () => {
     show({ partnerCandidates: jest.fn(async () => []) });
     expect(await screen.findByText('Хосолж болох тоглогч алга байна.')).toBeTruthy();
+    await listDrawn();
   });
 });
 
@@ -258,5 +263,6 @@ describe('Registrations', () => {
     const read = show(new ApiError('down', 500));
     fireEvent.press(await screen.findByText('Дахин оролдох'));
     await waitFor(() => expect(read).toHaveBeenCalledTimes(2));
+    await screenSettled();
   });
 });

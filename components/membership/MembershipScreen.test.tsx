@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { answering, renderScreen } from '@/components/testing/renderScreen';
+import { answering, renderScreen, screenSettled } from '@/components/testing/renderScreen';
 import { ApiError, type MembershipInfo } from '@/shared';
 
 import { MembershipScreen, membershipState } from './MembershipScreen';
@@ -97,5 +97,6 @@ describe('MembershipScreen', () => {
     const { get } = show(new ApiError('down', 500));
     fireEvent.press(await screen.findByText('Дахин оролдох'));
     await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+    await screenSettled();
   });
 });

@@ -34,9 +34,11 @@ function invoice(over: Partial<Payment> = {}): Payment {
   } as Payment;
 }
 
-function show(payment: Payment | Error, { active = true, check = jest.fn(async () => ({ status: 'pending' })) } = {}) {
+// Resolves once the invoice and its first check have answered and been drawn.
+async function show(payment: Payment | Error, { active = true, check = jest.fn(async () => ({ status: 'pending' })) } = {}) {
   const get = answering(payment);
   const utils = renderScreen(<PaymentScreen id="pay-1" active={active} />, { api: { payments: { get, check } } });
+  await utils.settled();
   return { ...utils, get, check };
 }
 
@@ -67,7 +69,7 @@ describe('image addresses', () => {
 
 describe('PaymentScreen', () => {
   it('shows the amount split into fee and service charge, with base worked out', async () => {
-    show(invoice());
+    await show(invoice());
     expect(await screen.findByText('55,000₮')).toBeTruthy();
     expect(screen.getByText('Бүртгэлийн хураамж')).toBeTruthy();
     expect(screen.getByText('50,000₮')).toBeTruthy();
@@ -79,19 +81,19 @@ describe('PaymentScreen', () => {
     ['no service fee', { serviceFee: undefined, baseAmount: undefined }],
     ['a zero service fee', { serviceFee: 0 }],
   ])('hides the split with %s', async (_name, over) => {
-    show(invoice(over));
+    await show(invoice(over));
     await screen.findByText('55,000₮');
     expect(screen.queryByText('QPay үйлчилгээний шимтгэл')).toBeNull();
   });
 
   it('shows a malformed amount as a dash, not NaN', async () => {
-    show(invoice({ amount: 'lots' as unknown as number, urls: 'x' as never }));
+    await show(invoice({ amount: 'lots' as unknown as number, urls: 'x' as never }));
     expect(await screen.findByText('—')).toBeTruthy();
     expect(screen.queryByText('Банкны аппаар төлөх')).toBeNull();
   });
 
   it('opens a bank app through its own scheme and refuses a script link', async () => {
-    show(invoice());
+    await show(invoice());
     fireEvent.press(await screen.findByText('Хаан банк'));
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('khanbank://q?x=1'));
     fireEvent.press(screen.getByText('Golomt'));
@@ -102,13 +104,13 @@ describe('PaymentScreen', () => {
 
   it('a bank app that fails to open says so', async () => {
     (Linking.openURL as jest.Mock).mockRejectedValueOnce(new Error('no app'));
-    show(invoice());
+    await show(invoice());
     fireEvent.press(await screen.findByText('Хаан банк'));
     expect(await screen.findByText('Хаан банк суугаагүй байж магадгүй.')).toBeTruthy();
   });
 
   it('folds the QR open and shut; with only a text it shows the text', async () => {
-    show(invoice({ qrImage: undefined, urls: undefined }));
+    await show(invoice({ qrImage: undefined, urls: undefined }));
     fireEvent.press(await screen.findByText('Өөр төхөөрөмжөөс QR уншуулах'));
     expect(screen.getByTestId('payment-qr-text')).toHaveTextContent('QR-TEXT');
     fireEvent.press(screen.getByText('Өөр төхөөрөмжөөс QR уншуулах'));
@@ -116,30 +118,31 @@ describe('PaymentScreen', () => {
   });
 
   it('has no QR row without image or text', async () => {
-    show(invoice({ qrImage: 'data:text/html;base64,AAAA', qrText: '' }));
+    await show(invoice({ qrImage: 'data:text/html;base64,AAAA', qrText: '' }));
     await screen.findByText('55,000₮');
     expect(screen.queryByText('Өөр төхөөрөмжөөс QR уншуулах')).toBeNull();
   });
 
   it.each([404, 403])('a %i on the read is "not found"', async (status) => {
-    show(new ApiError('gone', status));
+    await show(new ApiError('gone', status));
     expect(await screen.findByText('Төлбөр олдсонгүй')).toBeTruthy();
     fireEvent.press(screen.getByText('Буцах'));
     expect(router.back).toHaveBeenCalled();
   });
 
   it.each([0, 500])('a %i on the read is an error with retry, never "void"', async (status) => {
-    const { get } = show(new ApiError('down', status));
+    const { get, settled } = await show(new ApiError('down', status));
     expect(await screen.findByText('Дахин оролдох')).toBeTruthy();
     expect(screen.queryByText('Төлбөр олдсонгүй')).toBeNull();
     fireEvent.press(screen.getByText('Дахин оролдох'));
     await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+    await settled();
   });
 
   it('turns into the success view once a check says paid, reporting once', async () => {
     let status = 'pending';
     const check = jest.fn(async () => ({ status }));
-    const { queryClient } = show(invoice(), { check });
+    const { queryClient } = await show(invoice(), { check });
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
     await screen.findByText('55,000₮');
     await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
@@ -154,7 +157,7 @@ describe('PaymentScreen', () => {
   });
 
   it('an invoice already paid shows success at once without any check', async () => {
-    const { check } = show(invoice({ status: 'paid', kind: 'membership' }));
+    const { check } = await show(invoice({ status: 'paid', kind: 'membership' }));
     expect(await screen.findByText('Гишүүнчлэл идэвхжлээ')).toBeTruthy();
     expect(check).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Болсон'));
@@ -163,13 +166,13 @@ describe('PaymentScreen', () => {
   });
 
   it('refreshes the player after a membership payment', async () => {
-    const { auth } = show(invoice({ status: 'paid', kind: 'membership' }));
+    const { auth } = await show(invoice({ status: 'paid', kind: 'membership' }));
     await screen.findByText('Гишүүнчлэл идэвхжлээ');
     expect(auth.refreshPlayer).toHaveBeenCalledTimes(1);
   });
 
   it('asks nothing while the screen is not active', async () => {
-    const { check } = show(invoice(), { active: false });
+    const { check } = await show(invoice(), { active: false });
     await screen.findByText('55,000₮');
     await act(async () => {
       await new Promise((r) => setTimeout(r, 50));
@@ -181,7 +184,7 @@ describe('PaymentScreen', () => {
     const check = jest.fn(async () => {
       throw new ApiError('gone', status);
     });
-    show(invoice(), { check });
+    await show(invoice(), { check });
     expect(await screen.findByText('Төлбөр олдсонгүй')).toBeTruthy();
     expect(check).toHaveBeenCalledTimes(1);
   });
@@ -190,7 +193,7 @@ describe('PaymentScreen', () => {
     const check = jest.fn(async () => {
       throw new ApiError('down', 0);
     });
-    show(invoice(), { check });
+    await show(invoice(), { check });
     await waitFor(() => expect(check).toHaveBeenCalled());
     expect(screen.getByText('Төлбөр хүлээж байна')).toBeTruthy();
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { answering, renderScreen } from '@/components/testing/renderScreen';
+import { answering, listDrawn, renderScreen } from '@/components/testing/renderScreen';
 import { ApiError, type Player, type RankedPlayer } from '@/shared';
 
 import { initialFilters, rankingView } from './rankingView';
@@ -88,6 +88,7 @@ describe('Rankings', () => {
     expect(screen.getByText(' · Та')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '6. Тоглогч m6, 500 оноо' }));
     expect(push).toHaveBeenCalledWith({ pathname: '/player/[id]', params: { id: 'm6' } });
+    await listDrawn();
   });
 
   it('a female viewer opens on her list and level', async () => {
@@ -97,6 +98,7 @@ describe('Rankings', () => {
     expect(chip('2.5').props.accessibilityState.selected).toBe(true);
     // The viewer in the list but not below a podium still gets the pill.
     expect(screen.getByRole('button', { name: 'Таны байр 1' })).toBeTruthy();
+    await listDrawn();
   });
 
   it('a re-press of the chosen level clears it, as "Бүх түвшин" does', async () => {
@@ -105,6 +107,7 @@ describe('Rankings', () => {
     fireEvent.press(chip('3.5'));
     await screen.findByText('11 тоглогч');
     expect(screen.getByRole('button', { name: 'Бүх түвшин' }).props.accessibilityState.selected).toBe(true);
+    await listDrawn();
   });
 
   it('with exactly three players shows the podium and nothing below it', async () => {
@@ -112,6 +115,7 @@ describe('Rankings', () => {
     await screen.findByText('3 тоглогч');
     expect(screen.getByTestId('podium')).toBeTruthy();
     expect(screen.queryByText('Тоглогч олдсонгүй')).toBeNull();
+    await listDrawn();
   });
 
   it('a search without a match offers to clear every filter', async () => {
@@ -125,6 +129,7 @@ describe('Rankings', () => {
     await screen.findByText('11 тоглогч');
     expect(screen.getByRole('tab', { name: 'Бүгд' }).props.accessibilityState.selected).toBe(true);
     expect(screen.getByPlaceholderText('Тоглогч, клуб хайх').props.value).toBe('');
+    await listDrawn();
   });
 
   it('a failed load offers a retry that loads again', async () => {
@@ -138,11 +143,13 @@ describe('Rankings', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Дахин оролдох' }));
     await screen.findByText('10 тоглогч');
     expect(list).toHaveBeenCalledTimes(2);
+    await listDrawn();
   });
 
   it('the pill scrolls to the viewer’s row, falling back to an offset below the header when rows are unmeasured', async () => {
     show(MEN);
     await screen.findByText('10 тоглогч');
+    await listDrawn();
     const list = screen.UNSAFE_getByType(FlatList);
     const instance = list.instance as { scrollToIndex: jest.Mock; scrollToOffset: jest.Mock };
     instance.scrollToIndex = jest.fn();
@@ -182,6 +189,7 @@ describe('Rankings', () => {
     const target = 12 + 500 + row.length * 347.5 - 400;
     expect([animated, offset]).toEqual([false, target - 2 * 800]);
     expect(instance.scrollToIndex).toHaveBeenCalledWith({ index: 347, animated: true, viewPosition: 0.5 });
+    await listDrawn();
   });
 
   it('players without ids or figures never print "undefined" and are not pressable', async () => {
@@ -196,6 +204,7 @@ describe('Rankings', () => {
     fireEvent.press(nameless);
     expect(push).not.toHaveBeenCalled();
     expect(screen.getAllByText('—').length).toBeGreaterThan(0);
+    await listDrawn();
   });
 });
 

@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import RootLayout from '@/app/_layout';
+import { settle } from '@/components/testing/renderScreen';
 
 import { createAppQueryClient } from './queryClient';
 
@@ -213,6 +214,7 @@ describe('query cache defaults', () => {
     act(() => focusManager.setFocused(false));
     await act(async () => focusManager.setFocused(true));
     expect(query).toHaveBeenCalledTimes(2);
+    await settle(client);
     focusManager.setFocused(undefined);
     client.clear();
   });

@@ -106,6 +106,7 @@ const routes = {
   'notifications/index': label('inbox'),
   'notifications/settings': label('notification-settings'),
   terms: label('terms'),
+  '+not-found': label('not-found'),
 };
 
 const complete: Partial<Player> = { id: 'p1', name: 'Бат Болд', firstName: 'Бат', level: '2.5', photoUrl: null };

@@ -1,6 +1,6 @@
 // Test-only: a screen inside the app's providers with a fake endpoint table and a fixed session.
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -49,7 +49,7 @@ export const TEST_PLAYER: Player = {
 
 export function testQueryClient(): QueryClient {
   return new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } },
   });
 }
 
@@ -76,8 +76,12 @@ const METRICS = (insets: ScreenOptions['insets'] = {}) => ({
   insets: { top: insets.top ?? 0, left: 0, right: 0, bottom: insets.bottom ?? 0 },
 });
 
+// The cache of the screen rendered last, for tests that keep no handle on it.
+let lastQueryClient: QueryClient | null = null;
+
 export function makeProviders(options: ScreenOptions = {}) {
   const queryClient = options.queryClient ?? testQueryClient();
+  lastQueryClient = queryClient;
   const endpoints = fakeEndpoints(options.api);
   const player = options.player === undefined ? TEST_PLAYER : options.player === null ? null : ({ ...TEST_PLAYER, ...options.player } as Player);
   const token = options.token === undefined ? (player ? 'test-token' : null) : options.token;
@@ -128,11 +132,45 @@ export function answering<T>(value: T | Error) {
   });
 }
 
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Resolves once every read and write under way has answered and the screen has
+ * drawn the answers. Each step is its own act, so what a drawn answer starts
+ * (a read enabled by it) is under way before the cache is asked again; the cache
+ * tells its subscribers on a timer, so it must be found idle twice running.
+ */
+export async function settle(queryClient: QueryClient): Promise<void> {
+  const idle = () => queryClient.isFetching() === 0 && queryClient.isMutating() === 0;
+  for (let calm = 0; calm < 2; ) {
+    await act(async () => {
+      await tick();
+    });
+    calm = idle() ? calm + 1 : 0;
+  }
+}
+
+/** `settle` for the screen rendered last. */
+export function screenSettled(): Promise<void> {
+  if (!lastQueryClient) throw new Error('screenSettled: nothing rendered yet');
+  return settle(lastQueryClient);
+}
+
+// A virtualised list draws the rest of its window this long after each change.
+const LIST_BATCH_MS = 50;
+
+/** Lets a virtualised list finish drawing after its data or layout changed. */
+export async function listDrawn(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 2 * LIST_BATCH_MS));
+  });
+}
+
 /** Renders one screen or component (no router: mock expo-router's `router` in the test when it navigates). */
 export function renderScreen(ui: ReactElement, options: ScreenOptions = {}) {
   const { Providers, ...rest } = makeProviders(options);
   const result = render(ui, { wrapper: Providers });
-  return { ...result, ...rest };
+  return { ...result, ...rest, settled: () => settle(rest.queryClient) };
 }
 
 /**
@@ -145,5 +183,5 @@ export function renderRoutes(
 ) {
   const { Providers, ...rest } = makeProviders(options);
   const result = renderRouter(routes, { initialUrl, wrapper: Providers });
-  return { ...result, ...rest };
+  return { ...result, ...rest, settled: () => settle(rest.queryClient) };
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { renderScreen } from '@/components/testing/renderScreen';
+import { listDrawn, renderScreen } from '@/components/testing/renderScreen';
 import { ApiError, type Tournament } from '@/shared';
 
 import { filterCounts, sortedTournaments, tournamentsShown } from './filters';
@@ -114,6 +114,7 @@ describe('TournamentsTab', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Шүүлтүүр арилгах' }));
     expect(screen.getByText('Зуны LIVE')).toBeTruthy();
     expect(screen.getByPlaceholderText('Тэмцээн, талбай хайх').props.value).toBe('');
+    await listDrawn();
   });
 
   it('shows "Энд тэмцээн алга" without an action for an empty list', async () => {
@@ -121,6 +122,7 @@ describe('TournamentsTab', () => {
     expect(await screen.findByText('Энд тэмцээн алга')).toBeTruthy();
     expect(screen.getByText('Өөр шүүлтүүр сонгоод үзээрэй.')).toBeTruthy();
     expect(screen.queryByText('Шүүлтүүр арилгах')).toBeNull();
+    await listDrawn();
   });
 
   it('retries a failed first load', async () => {
@@ -129,5 +131,6 @@ describe('TournamentsTab', () => {
     const retry = await screen.findByRole('button', { name: 'Дахин оролдох' });
     await act(async () => fireEvent.press(retry));
     expect(await screen.findByText('Зуны LIVE')).toBeTruthy();
+    await listDrawn();
   });
 });

@@ -86,6 +86,15 @@ describe('toast timing', () => {
     act(() => jest.advanceTimersByTime(3000));
     expect(new Set(shows).size).toBe(1);
   });
+
+  it('a toast asked for after the provider is gone starts no timer and draws nothing', () => {
+    const { shows } = mount();
+    const show = shows[shows.length - 1];
+    screen.unmount();
+    show({ title: 'Бүртгэгдлээ' });
+    expect(jest.getTimerCount()).toBe(0);
+    expect(notify).not.toHaveBeenCalled();
+  });
 });
 
 describe('toast look and feedback', () => {

@@ -43,8 +43,11 @@ export function ToastProvider({ children }: { children: ReactNode }) {
   const [current, setCurrent] = useState<Current | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const lastId = useRef(0);
+  const mounted = useRef(false);
 
   const show = useCallback<ShowToast>((message) => {
+    // An answer that lands after the provider is gone has nowhere to show.
+    if (!mounted.current) return;
     if (timer.current) clearTimeout(timer.current);
     // Clock-based identity, kept strictly increasing so two toasts in one
     // millisecond still swap with their transitions.
@@ -59,12 +62,13 @@ export function ToastProvider({ children }: { children: ReactNode }) {
     }, toastDuration(message));
   }, []);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
       if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+    };
+  }, []);
 
   return (
     <ToastContext.Provider value={show}>

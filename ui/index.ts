@@ -1,5 +1,5 @@
 // The UI kit's one public entry. Tokens and theme come from './theme';
-// FormScreen, StepProgress and SIGNUP_STEPS from './FormScreen'.
+// FormScreen and StepProgress from './FormScreen'.
 export * from './Text';
 export * from './PressableScale';
 export * from './Screen';

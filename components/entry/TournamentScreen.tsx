@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openMaps } from '@/components/contact';
 import { EventPanel } from '@/components/draws';
 import { Cover, TournamentStatusPill } from '@/components/tournaments';
+import { goBack } from '@/components/shell/goBack';
 import { useAuth, useMembership, useMyRegistrations, useTournament } from '@/session';
 import {
   deadlineText,
@@ -43,7 +44,6 @@ import {
   Skeleton,
   StatusPill,
   Text,
-  goBack,
 } from '@/ui';
 import { BadgeCheck, Calendar, ChevronLeft, Clock, LayoutGrid, MapPin, Trophy, type LucideIcon } from '@/ui/icons';
 import { radii, useTheme } from '@/ui/theme';

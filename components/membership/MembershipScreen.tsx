@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { QueryView, useRefresh } from '@/components/screen';
+import { goBack } from '@/components/shell/goBack';
 import { useBuyMembership, useMembership } from '@/session';
 import { daysUntil, errorMessage, formatDateNumeric, formatMoney, isFiniteNumber, type MembershipInfo } from '@/shared';
 import {
@@ -152,7 +153,7 @@ export function MembershipScreen() {
 
   return (
     <Page>
-      <ScreenHeader title="Гишүүнчлэл" />
+      <ScreenHeader title="Гишүүнчлэл" onBack={() => goBack()} />
       <ScrollScreen gap={22} onRefresh={onRefresh}>
         <QueryView query={query} skeleton={<SkeletonCard lines={4} />}>
           {(info) => {

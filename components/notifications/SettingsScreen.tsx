@@ -1,4 +1,5 @@
 // Whether the phone lets the app notify, and the player's reminder settings.
+import { goBack } from '@/components/shell/goBack';
 import { BellOff, BellRing, CalendarClock, Hourglass, Swords, Trophy } from '@/ui/icons';
 import { StyleSheet, View } from 'react-native';
 
@@ -30,7 +31,7 @@ export function NotificationSettings() {
 
   return (
     <Page>
-      <ScreenHeader title="Мэдэгдлийн тохиргоо" />
+      <ScreenHeader title="Мэдэгдлийн тохиргоо" onBack={() => goBack()} />
       <ScrollScreen gap={22}>
         <View
           testID="permission-card"

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { callAssociation } from '@/components/contact';
+import { goBack } from '@/components/shell/goBack';
 import { useAuth, useSignup } from '@/session';
 import { ASSOCIATION } from '@/services/config';
 import { ApiError, LEVELS, errorMessage, formatPhone, type Level, type NewAccount } from '@/shared';
@@ -12,6 +13,7 @@ import { ClipboardCheck, Phone } from '@/ui/icons';
 import { radii, useTheme } from '@/ui/theme';
 
 import { LevelOption } from '../LevelOption';
+import { SIGNUP_STEPS } from '../signupSteps';
 import { useSubmit } from '../useSubmit';
 
 export function OnboardingLevelScreen() {
@@ -77,7 +79,9 @@ export function OnboardingLevelScreen() {
 
   return (
     <FormScreen
+      onBack={() => goBack()}
       step={4}
+      steps={SIGNUP_STEPS}
       title="Таны түвшин"
       subtitle="Тэмцээнд ямар ангилалд оролцохыг түвшин тань тодорхойлно. Холбоо дараа нь баталгаажуулж, өөрчилж болно."
       back={canGoBack}

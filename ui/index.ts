@@ -10,6 +10,7 @@ export * from './Button';
 export * from './Card';
 export * from './Segmented';
 export * from './Avatar';
+export * from './IconTile';
 export * from './Brand';
 export * from './Field';
 export * from './ListGroup';

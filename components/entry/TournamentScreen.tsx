@@ -39,6 +39,7 @@ import {
   ErrorState,
   GUTTER,
   IconButton,
+  IconTile,
   PressableScale,
   Rise,
   Skeleton,
@@ -60,18 +61,7 @@ export function Meta({ icon: Icon, children, onPress }: { icon: LucideIcon; chil
   const { c } = useTheme();
   const row = (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-      <View
-        style={{
-          width: 32,
-          height: 32,
-          borderRadius: 10,
-          backgroundColor: c.surfaceMuted,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icon size={16} color={c.textMuted} />
-      </View>
+      <IconTile icon={Icon} color={c.textMuted} background={c.surfaceMuted} radius={10} iconSize={16} />
       <Text variant="callout" weight={onPress ? 600 : 500} color={onPress ? 'accent' : 'text'} style={{ flex: 1 }}>
         {children}
       </Text>

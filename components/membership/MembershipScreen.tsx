@@ -12,6 +12,7 @@ import {
   BottomBar,
   Button,
   CourtLines,
+  IconTile,
   Page,
   ProgressBar,
   ScreenHeader,
@@ -47,18 +48,7 @@ function Benefit({ icon: Icon, title, body }: { icon: LucideIcon; title: string;
   const { c } = useTheme();
   return (
     <View style={{ flexDirection: 'row', gap: 14, alignItems: 'flex-start' }}>
-      <View
-        style={{
-          width: 40,
-          height: 40,
-          borderRadius: radii.sm,
-          backgroundColor: c.accentSoft,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icon size={20} color={c.accent} />
-      </View>
+      <IconTile icon={Icon} color={c.accent} background={c.accentSoft} size={40} radius={radii.sm} iconSize={20} />
       <View style={{ flex: 1, gap: 2 }}>
         <Text weight={700}>{title}</Text>
         <Text variant="subhead" color="textMuted">

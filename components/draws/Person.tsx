@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Avatar, LevelPill, PressableScale, Text } from '@/ui';
-import { useTheme } from '@/ui/theme';
+import { Avatar, Divider, LevelPill, PressableScale, Text } from '@/ui';
 
 import { isMine, openPlayer } from './openPlayer';
 
@@ -66,7 +65,6 @@ export function EntryPeople({
   /** A rule between the two. */
   divided?: boolean;
 }) {
-  const { c } = useTheme();
   return (
     <>
       <Person
@@ -79,7 +77,7 @@ export function EntryPeople({
       />
       {entry.partnerName ? (
         <>
-          {divided ? <View style={{ height: 1, backgroundColor: c.border, marginLeft: 48 }} /> : null}
+          {divided ? <Divider inset={48} /> : null}
           <Person
             name={entry.partnerName}
             photo={entry.partnerPhotoUrl}

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { NotificationSoftAsk } from '@/components/notifications/NotificationPrompt';
+import { NotificationSoftAsk } from '@/components/notifications/NotificationSoftAsk';
 import { UpdateBanner } from '@/components/UpdateBanner';
 import { NotificationBell } from '@/components/notifications/NotificationBell';
 import { PlayerHero } from '@/components/rankings/PlayerHero';

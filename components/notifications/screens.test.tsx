@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 
-import { NotificationsScreen } from './InboxScreen';
-import { NotificationSettings } from './SettingsScreen';
+import { NotificationsScreen } from './NotificationsScreen';
+import { NotificationSettings } from './NotificationSettings';
 import { NotificationBell } from '@/components/notifications/NotificationBell';
-import { NotificationSoftAsk } from '@/components/notifications/NotificationPrompt';
+import { NotificationSoftAsk } from '@/components/notifications/NotificationSoftAsk';
 import type { InboxItem } from '@/services/inbox';
 import { STARTING_PREFS, type NotificationsValue } from '@/services/notifications';
 import { UiTestRoot } from '@/ui/testing';

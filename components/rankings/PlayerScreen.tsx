@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { QueryView, useRefresh } from '@/components/screen';
-import { useParam } from '@/components/params';
+import { useParam } from '@/components/useParam';
 import {
   GENDER_LABELS,
   ageFrom,

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { useParam } from '@/components/params';
+import { useParam } from '@/components/useParam';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Player } from '@/shared';

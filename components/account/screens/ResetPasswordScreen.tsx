@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 
-import { useParam } from '@/components/params';
+import { useParam } from '@/components/useParam';
 import { goBack } from '@/components/shell/goBack';
 import { useApi, useAuth } from '@/session';
 import { errorMessage } from '@/shared';

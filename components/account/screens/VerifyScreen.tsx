@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
-import { useParam } from '@/components/params';
+import { useParam } from '@/components/useParam';
 import { goBack } from '@/components/shell/goBack';
 import { openLink } from '@/services/links';
 import { useApi, useSignup } from '@/session';

@@ -6,7 +6,7 @@ import { answering, renderScreen } from '@/components/testing/renderScreen';
 import { ApiError, type Player } from '@/shared';
 
 import { initialFilters, rankingView } from './rankingView';
-import { Rankings } from './RankingsScreen';
+import { Rankings } from './Rankings';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn() } }));
 jest.mock('expo-haptics', () => jest.requireActual('@/ui/testing').hapticsMock());

@@ -6,12 +6,16 @@ import type { Endpoints, HistoryEntry, LevelUp, PartnerCandidate, Player } from 
 
 import { MINUTE, arg, list, record } from './common';
 
+const allPartners = () => ['partners'] as const;
+
 export const playerKeys = {
   list: () => ['players'] as const,
   detail: (id?: string | null) => ['player', arg(id)] as const,
   history: (playerId?: string | null) => ['history', arg(playerId)] as const,
   levelUps: () => ['level-ups'] as const,
-  partners: (eventId?: string | null, search?: string | null) => ['partners', arg(eventId), arg(search)] as const,
+  /** Prefix of every partner search: the server answers them for the one who asks. */
+  allPartners,
+  partners: (eventId?: string | null, search?: string | null) => [...allPartners(), arg(eventId), arg(search)] as const,
 };
 
 export const playerQueries = {

@@ -7,7 +7,7 @@ import { goBack } from '@/components/shell/goBack';
 import { useAuth, useSignup } from '@/session';
 import { ASSOCIATION } from '@/services/config';
 import { ApiError, LEVELS, errorMessage, formatPhone, type Level, type NewAccount } from '@/shared';
-import { Button, PressableScale, Text, useToast } from '@/ui';
+import { Button, IconTile, PressableScale, Text, useToast } from '@/ui';
 import { FormScreen } from '@/ui/FormScreen';
 import { ClipboardCheck, Phone } from '@/ui/icons';
 import { radii, useTheme } from '@/ui/theme';
@@ -100,11 +100,7 @@ export function OnboardingLevelScreen() {
         accessibilityRole="button"
         style={{ flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16, borderRadius: radii.lg, backgroundColor: c.hero }}
       >
-        <View
-          style={{ width: 44, height: 44, borderRadius: radii.md, backgroundColor: c.primary, alignItems: 'center', justifyContent: 'center' }}
-        >
-          <ClipboardCheck size={22} color={c.onPrimary} />
-        </View>
+        <IconTile icon={ClipboardCheck} color={c.onPrimary} background={c.primary} size={44} radius={radii.md} iconSize={22} />
         <View style={{ flex: 1, gap: 4 }}>
           <Text variant="headline" color="onHero">
             Түвшингээ мэдэхгүй байна уу?

@@ -2,7 +2,8 @@
 import { router, type Href } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { EmptyState, homeRoute, Page, ScreenHeader } from '@/ui';
+import { homeRoute } from '@/components/shell/goBack';
+import { EmptyState, Page, ScreenHeader } from '@/ui';
 import { House } from '@/ui/icons';
 
 export default function NotFound() {

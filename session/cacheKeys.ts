@@ -1,23 +1,29 @@
-// The query cache keys. Keys of the signed-in player's own data begin with "me",
-// so one removal at sign-out drops all of it.
+// The query cache keys as one table, composed from the resource modules' key
+// factories. Keys of the signed-in player's own data begin with "me", so one
+// removal at sign-out drops all of it.
 import type { QueryClient } from '@tanstack/react-query';
 
-export const arg = (value: string | null | undefined) => value ?? '';
+import { clubKeys } from './queries/clubs';
+import { meKeys } from './queries/me';
+import { paymentKeys } from './queries/payments';
+import { playerKeys } from './queries/players';
+import { tournamentKeys } from './queries/tournaments';
+
+export { arg } from './queries/common';
 
 export const qk = {
-  tournaments: () => ['tournaments'] as const,
-  tournament: (id?: string | null) => ['tournament', arg(id)] as const,
-  players: () => ['players'] as const,
-  player: (id?: string | null) => ['player', arg(id)] as const,
-  history: (playerId?: string | null) => ['history', arg(playerId)] as const,
-  levelUps: () => ['level-ups'] as const,
-  clubs: () => ['clubs'] as const,
-  partners: (eventId?: string | null, search?: string | null) =>
-    ['partners', arg(eventId), arg(search)] as const,
-  registrations: (playerId?: string | null) => ['me', 'registrations', arg(playerId)] as const,
-  requests: (playerId?: string | null) => ['me', 'requests', arg(playerId)] as const,
-  membership: () => ['me', 'membership'] as const,
-  payment: (id?: string | null) => ['me', 'payment', arg(id)] as const,
+  tournaments: tournamentKeys.list,
+  tournament: tournamentKeys.detail,
+  players: playerKeys.list,
+  player: playerKeys.detail,
+  history: playerKeys.history,
+  levelUps: playerKeys.levelUps,
+  clubs: clubKeys.list,
+  partners: playerKeys.partners,
+  registrations: meKeys.registrations,
+  requests: meKeys.requests,
+  membership: meKeys.membership,
+  payment: paymentKeys.detail,
 };
 
 /**
@@ -25,10 +31,9 @@ export const qk = {
  * first so a late answer cannot land in the cache for whoever signs in next.
  */
 export async function dropMeQueries(queryClient: QueryClient): Promise<void> {
-  await queryClient.cancelQueries({ queryKey: ['me'] });
-  queryClient.removeQueries({ queryKey: ['me'] });
+  await queryClient.cancelQueries({ queryKey: meKeys.all() });
+  queryClient.removeQueries({ queryKey: meKeys.all() });
 }
-
 
 /**
  * Everything a signed-out phone must not keep: the player's own data, the own record
@@ -36,7 +41,7 @@ export async function dropMeQueries(queryClient: QueryClient): Promise<void> {
  * one who asks). Other players' records and the tournaments stay.
  */
 export async function dropSignedInQueries(queryClient: QueryClient, playerId: string | null | undefined): Promise<void> {
-  const keys: (readonly string[])[] = [['me'], ['partners']];
+  const keys: (readonly string[])[] = [meKeys.all(), playerKeys.allPartners()];
   if (playerId) keys.push(qk.player(playerId));
   await Promise.all(keys.map((queryKey) => queryClient.cancelQueries({ queryKey })));
   for (const queryKey of keys) queryClient.removeQueries({ queryKey });

@@ -12,6 +12,7 @@ export * from './rankings';
 export * from './questionnaire';
 export * from './terms';
 export * from './reminders';
+export * from './nextMatches';
 export * from './version';
 export * from './links';
 export { isFiniteNumber, ownEntry, textOf } from './util';

@@ -6,12 +6,13 @@ import { UiTestRoot } from './testing';
 
 jest.mock('./icons', () => jest.requireActual('./testing').lucideStub);
 jest.mock('expo-haptics', () => jest.requireActual('./testing').hapticsMock());
-jest.mock('expo-router', () => ({ router: { canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn() } }));
+
+const STEPS = ['Бүртгэл', 'Баталгаажуулах', 'Профайл', 'Клуб', 'Түвшин'];
 
 function mount(props: Partial<Parameters<typeof FormScreen>[0]> = {}, bottom = 0) {
   render(
     <UiTestRoot insets={{ bottom }}>
-      <FormScreen title="Нэвтрэх" {...props}>
+      <FormScreen title="Нэвтрэх" onBack={() => {}} {...props}>
         <Text>талбар</Text>
       </FormScreen>
     </UiTestRoot>,
@@ -24,7 +25,7 @@ describe('FormScreen step bar', () => {
     [2, 3, 'Алхам 3/5 · Профайл', 'Алхам 3 / 5'],
     [4, 5, 'Алхам 5/5 · Түвшин', 'Алхам 5 / 5'],
   ])('step %d fills %d of 5 segments', (step, filled, caption, label) => {
-    mount({ step });
+    mount({ step, steps: STEPS });
     expect(screen.getAllByTestId('step-filled')).toHaveLength(filled);
     expect(screen.queryAllByTestId('step-empty')).toHaveLength(5 - filled);
     const captionNode = screen.getByText(caption);

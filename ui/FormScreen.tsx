@@ -6,16 +6,17 @@ import { GUTTER, ScreenHeader } from './Screen';
 import { Text } from './Text';
 import { radii, useTheme } from './theme';
 
-export const SIGNUP_STEPS = ['Бүртгэл', 'Баталгаажуулах', 'Профайл', 'Клуб', 'Түвшин'] as const;
-
 export type StepProgressProps = {
+  /** 0-based position in `steps`. */
   step: number;
-  total?: number;
+  /** The journey's step labels, in order; their number is the number of segments. */
+  steps: readonly string[];
 };
 
-export function StepProgress({ step, total = SIGNUP_STEPS.length }: StepProgressProps) {
+export function StepProgress({ step, steps }: StepProgressProps) {
   const { c } = useTheme();
-  const label = SIGNUP_STEPS[step] ?? '';
+  const total = steps.length;
+  const label = steps[step] ?? '';
   return (
     <View style={{ gap: 8 }} accessible accessibilityLabel={`Алхам ${step + 1} / ${total}`}>
       <View style={{ flexDirection: 'row', gap: 4 }}>
@@ -42,14 +43,16 @@ export function StepProgress({ step, total = SIGNUP_STEPS.length }: StepProgress
 export type FormScreenProps = {
   title: string;
   subtitle?: string;
+  /** Shows the step bar when given together with `steps`. */
   step?: number;
+  steps?: readonly string[];
   children?: ReactNode;
   footer?: ReactNode;
   back?: boolean;
-  onBack?: () => void;
+  onBack: () => void;
 };
 
-export function FormScreen({ title, subtitle, step, children, footer, back = true, onBack }: FormScreenProps) {
+export function FormScreen({ title, subtitle, step, steps, children, footer, back = true, onBack }: FormScreenProps) {
   const { c } = useTheme();
   const insets = useSafeAreaInsets();
   return (
@@ -63,7 +66,7 @@ export function FormScreen({ title, subtitle, step, children, footer, back = tru
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{ paddingHorizontal: GUTTER, paddingTop: 4, paddingBottom: 24, gap: 24 }}
         >
-          {step !== undefined ? <StepProgress step={step} /> : null}
+          {step !== undefined && steps ? <StepProgress step={step} steps={steps} /> : null}
           <View style={{ gap: 8 }}>
             <Text variant="title1" accessibilityRole="header">
               {title}

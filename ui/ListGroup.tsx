@@ -3,6 +3,7 @@ import { Platform, View } from 'react-native';
 import { ChevronRight, type LucideIcon } from './icons';
 
 import { cardSurface } from './Card';
+import { IconTile } from './IconTile';
 import { PressableScale } from './PressableScale';
 import { Text } from './Text';
 import { useTheme } from './theme';
@@ -99,20 +100,7 @@ export function ListRow({
   const content = (
     <>
       {Icon ? (
-        <View
-          testID="list-row-tile"
-          style={{
-            width: 32,
-            height: 32,
-            borderRadius: 9,
-            alignItems: 'center',
-            justifyContent: 'center',
-            // 1A ≈ 10 % of the icon colour.
-            backgroundColor: `${tint}1A`,
-          }}
-        >
-          <Icon size={17} strokeWidth={2.2} color={tint} />
-        </View>
+        <IconTile testID="list-row-tile" icon={Icon} color={tint} strokeWidth={2.2} />
       ) : null}
       <View style={{ flex: 1, gap: 1 }}>
         <Text variant="callout" weight={600} color={destructive ? 'danger' : 'text'} numberOfLines={1} ellipsizeMode="tail">

@@ -1,62 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
 import { RefreshControl, StyleSheet, Text } from 'react-native';
 
-import { BottomBar, goBack, ScreenHeader, ScrollScreen, setHomeRoute } from './Screen';
+import { BottomBar, ScreenHeader, ScrollScreen } from './Screen';
 import { UiTestRoot } from './testing';
 
 jest.mock('./icons', () => jest.requireActual('./testing').lucideStub);
 jest.mock('expo-haptics', () => jest.requireActual('./testing').hapticsMock());
-jest.mock('expo-router', () => ({
-  router: { canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn() },
-}));
-
-const r = router as unknown as { canGoBack: jest.Mock; back: jest.Mock; replace: jest.Mock };
-
-beforeEach(() => jest.clearAllMocks());
-
-describe('goBack', () => {
-  it.each([
-    [true, undefined, 'back', null],
-    [false, undefined, 'replace', '/'],
-    [false, '/tournaments', 'replace', '/tournaments'],
-    [true, '/tournaments', 'back', null],
-  ] as const)('history %p, fallback %p → %s', (history, fallback, action, route) => {
-    setHomeRoute('/');
-    r.canGoBack.mockReturnValue(history);
-    goBack(fallback);
-    if (action === 'back') {
-      expect(r.back).toHaveBeenCalledTimes(1);
-      expect(r.replace).not.toHaveBeenCalled();
-    } else {
-      expect(r.replace).toHaveBeenCalledWith(route);
-      expect(r.back).not.toHaveBeenCalled();
-    }
-  });
-});
-
-it('sends "/" to the home of the open group, so a signed-in back never aims at the closed welcome screen', () => {
-  r.canGoBack.mockReturnValue(false);
-  setHomeRoute('/(tabs)');
-  goBack();
-  goBack('/me');
-  expect(r.replace.mock.calls).toEqual([['/(tabs)'], ['/me']]);
-  setHomeRoute('/');
-});
 
 describe('ScreenHeader', () => {
-  it('goes to "/" from a screen with nothing under it', () => {
-    r.canGoBack.mockReturnValue(false);
-    render(
-      <UiTestRoot>
-        <ScreenHeader title="Мэдэгдэл" />
-      </UiTestRoot>,
-    );
-    fireEvent.press(screen.getByLabelText('Буцах'));
-    expect(r.replace).toHaveBeenCalledWith('/');
-  });
-
-  it('runs onBack instead of navigating', () => {
+  it('runs onBack from its back button', () => {
     const onBack = jest.fn();
     render(
       <UiTestRoot>
@@ -65,14 +17,12 @@ describe('ScreenHeader', () => {
     );
     fireEvent.press(screen.getByLabelText('Буцах'));
     expect(onBack).toHaveBeenCalledTimes(1);
-    expect(r.back).not.toHaveBeenCalled();
-    expect(r.replace).not.toHaveBeenCalled();
   });
 
   it('keeps the 44-wide left slot without a back button', () => {
     render(
       <UiTestRoot>
-        <ScreenHeader back={false} title="Гарчиг" />
+        <ScreenHeader back={false} title="Гарчиг" onBack={() => {}} />
       </UiTestRoot>,
     );
     expect(screen.queryByLabelText('Буцах')).toBeNull();
@@ -86,7 +36,7 @@ describe('ScreenHeader', () => {
   ])('with a top inset of %d the content starts %d below the top', (top, padding) => {
     render(
       <UiTestRoot insets={{ top }}>
-        <ScreenHeader />
+        <ScreenHeader onBack={() => {}} />
       </UiTestRoot>,
     );
     const row = screen.getByTestId('screen-header');

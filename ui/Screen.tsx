@@ -1,4 +1,3 @@
-import { router, type Href } from 'expo-router';
 import { ChevronLeft } from './icons';
 import { forwardRef, useCallback, useState, type ReactNode } from 'react';
 import {
@@ -18,30 +17,11 @@ import { useTheme } from './theme';
 /** Side margin of page content. */
 export const GUTTER = 20;
 
-let home = '/';
-
-/**
- * Where "/" leads. A bare "/" resolves to the first group's index, the welcome screen, which is
- * closed while signed in: the navigation sets the home of the group that is open.
- */
-export function setHomeRoute(href: string): void {
-  home = href;
-}
-
-export function homeRoute(): string {
-  return home;
-}
-
-/** The app's one back action: pop when there is history, else open the fallback in place. */
-export function goBack(fallback: string = '/'): void {
-  if (router.canGoBack()) router.back();
-  else router.replace((fallback === '/' ? home : fallback) as Href);
-}
-
 export type ScreenHeaderProps = {
   title?: string;
   right?: ReactNode;
-  onBack?: () => void;
+  /** The back button's action; the kit knows no routes, so the screen gives it. */
+  onBack: () => void;
   back?: boolean;
   transparent?: boolean;
 };
@@ -66,7 +46,7 @@ export function ScreenHeader({ title, right, onBack, back = true, transparent = 
     >
       <View style={{ width: SLOT }} testID="header-left">
         {back ? (
-          <IconButton icon={ChevronLeft} label="Буцах" onPress={onBack ?? (() => goBack())} />
+          <IconButton icon={ChevronLeft} label="Буцах" onPress={onBack} />
         ) : null}
       </View>
       <View style={{ flex: 1, alignItems: 'center' }}>

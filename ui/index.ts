@@ -1,5 +1,5 @@
 // The UI kit's one public entry. Tokens and theme come from './theme';
-// FormScreen, StepProgress and SIGNUP_STEPS from './FormScreen'.
+// FormScreen and StepProgress from './FormScreen'.
 export * from './Text';
 export * from './PressableScale';
 export * from './Screen';
@@ -10,6 +10,7 @@ export * from './Button';
 export * from './Card';
 export * from './Segmented';
 export * from './Avatar';
+export * from './IconTile';
 export * from './Brand';
 export * from './Field';
 export * from './ListGroup';

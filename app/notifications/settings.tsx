@@ -1,3 +1,3 @@
-import { NotificationSettings } from '@/components/notifications/SettingsScreen';
+import { NotificationSettings } from '@/components/notifications/NotificationSettings';
 
 export default NotificationSettings;

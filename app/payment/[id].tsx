@@ -1,4 +1,4 @@
-import { useParam } from '@/components/params';
+import { useParam } from '@/components/useParam';
 import { PaymentScreen } from '@/components/payment/PaymentScreen';
 import { useAppForeground, useScreenFocused } from '@/components/payment/useScreenActive';
 

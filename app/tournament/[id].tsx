@@ -1,5 +1,5 @@
 import { TournamentScreen } from '@/components/entry/TournamentScreen';
-import { useParam } from '@/components/params';
+import { useParam } from '@/components/useParam';
 
 export default function TournamentRoute() {
   return <TournamentScreen id={useParam('id')} event={useParam('event')} tab={useParam('tab')} />;

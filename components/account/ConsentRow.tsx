@@ -27,13 +27,13 @@ export function CheckMark({ checked, tone = 'accent' }: { checked: boolean; tone
   );
 }
 
-export type CheckBoxProps = {
+type CheckBoxProps = {
   checked: boolean;
   onToggle: () => void;
   label: string;
 };
 
-export function CheckBox({ checked, onToggle, label }: CheckBoxProps) {
+function CheckBox({ checked, onToggle, label }: CheckBoxProps) {
   return (
     <PressableScale
       scaleTo={0.99}

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { drawLayout, entrantKey, isVoidMatch, matchSide, ownEntry, sideLabel, type Match } from '@/shared';
-import { PressableScale, Text } from '@/ui';
+import { Divider, PressableScale, Text } from '@/ui';
 import { Trophy } from '@/ui/icons';
 import { radii, useTheme } from '@/ui/theme';
 
@@ -106,7 +106,7 @@ function BracketMatchView({ m, badges, myId, width }: BracketMatchProps) {
       style={{ width, borderRadius: radii.sm, backgroundColor: c.surface, borderWidth: 1, borderColor: c.border, overflow: 'hidden' }}
     >
       <BracketSide m={m} slot={1} badge={badgeOf(m, 1, badges)} myId={myId} />
-      <View style={{ height: 1, backgroundColor: c.border }} />
+      <Divider />
       <BracketSide m={m} slot={2} badge={badgeOf(m, 2, badges)} myId={myId} />
       {note ? (
         <Text variant="caption" color="textFaint" style={{ fontSize: 10, lineHeight: 12, paddingHorizontal: 8, paddingBottom: 3 }}>

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { goBack } from '@/components/shell/goBack';
 import { useTournament } from '@/session';
 import { eventTypeLabel, isDoubles, isFiniteNumber, type TournamentEvent } from '@/shared';
 import { EmptyState, LevelPill, Page, ScreenHeader, ScrollScreen, SkeletonCard, Text } from '@/ui';
@@ -27,7 +28,7 @@ export function EventScreen({ id, tournamentId }: { id?: string; tournamentId?: 
   const tournament = query.data;
   return (
     <Page>
-      <ScreenHeader title={tournament?.name || undefined} />
+      <ScreenHeader title={tournament?.name || undefined} onBack={() => goBack()} />
       <ScrollScreen gap={18} onRefresh={tournamentId ? () => query.refetch() : undefined}>
         <QueryView
           query={query}

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Avatar, LevelPill, PressableScale, Text } from '@/ui';
+import { Avatar, Divider, LevelPill, PressableScale, Text } from '@/ui';
 import { nativeLabel } from '@/ui/a11y';
-import { useTheme } from '@/ui/theme';
 
 import { routeId } from '@/components/routes';
 
@@ -77,7 +76,6 @@ export function EntryPeople({
   /** A rule between the two. */
   divided?: boolean;
 }) {
-  const { c } = useTheme();
   return (
     <>
       <Person
@@ -90,7 +88,7 @@ export function EntryPeople({
       />
       {entry.partnerName ? (
         <>
-          {divided ? <View style={{ height: 1, backgroundColor: c.border, marginLeft: 48 }} /> : null}
+          {divided ? <Divider inset={48} /> : null}
           <Person
             name={entry.partnerName}
             photo={entry.partnerPhotoUrl}

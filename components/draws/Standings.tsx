@@ -5,7 +5,7 @@ import { Avatar, cardSurface, PressableScale, Text } from '@/ui';
 import { Medal } from '@/ui/icons';
 import { useTheme } from '@/ui/theme';
 
-import { medalColor } from '../medal';
+import { medalColor } from '../medalColor';
 import { routeId } from '../routes';
 
 import { ColumnHead } from './CardHead';

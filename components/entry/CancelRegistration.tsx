@@ -2,9 +2,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { goBack } from '@/components/shell/goBack';
 import { useCancelRegistration } from '@/session';
 import { errorMessage } from '@/shared';
-import { Button, GUTTER, Text, TextField, goBack, useToast } from '@/ui';
+import { Button, GUTTER, Text, TextField, useToast } from '@/ui';
 import { Landmark } from '@/ui/icons';
 import { useTheme } from '@/ui/theme';
 

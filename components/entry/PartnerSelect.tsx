@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, Keyboard, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { confirm } from '@/components/confirm';
+import { goBack } from '@/components/shell/goBack';
 import { usePartnerCandidates, useRegisterForEvent, useTournament } from '@/session';
 import {
   entryPrice,
@@ -15,7 +16,7 @@ import {
   type PartnerCandidate,
   type TournamentEvent,
 } from '@/shared';
-import { Avatar, EmptyState, GUTTER, IconButton, LevelPill, PressableScale, Text, TextField, goBack, useToast } from '@/ui';
+import { Avatar, Divider, EmptyState, GUTTER, IconButton, LevelPill, PressableScale, Text, TextField, useToast } from '@/ui';
 import { Search, UserX, X } from '@/ui/icons';
 import { nativeLabel } from '@/ui/a11y';
 import { useTheme } from '@/ui/theme';
@@ -139,7 +140,7 @@ export function PartnerSelect({ eventId, tournamentId }: PartnerSelectProps) {
         keyboardDismissMode="on-drag"
         onScrollBeginDrag={() => Keyboard.dismiss()}
         contentContainerStyle={{ paddingHorizontal: GUTTER, paddingVertical: 8, paddingBottom: insets.bottom + 24 }}
-        ItemSeparatorComponent={() => <View style={{ height: 1, backgroundColor: c.border, marginLeft: 60 }} />}
+        ItemSeparatorComponent={() => <Divider inset={60} />}
         ListHeaderComponent={
           list.length > 0 ? (
             <Text variant="footnote" color="textFaint" style={{ paddingVertical: 8 }}>

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { openTournament } from '@/components/routes';
 import { QueryView, useRefresh } from '@/components/screen';
 import { Cover, TournamentStatusPill } from '@/components/tournaments';
+import { goBack } from '@/components/shell/goBack';
 import { useMyRegistrations } from '@/session';
 import { activeRegistrations, eventTypeLabel, formatDateRange, textOf, type Registration } from '@/shared';
 import { Card, EmptyState, LevelPill, Page, ScreenHeader, ScrollScreen, SkeletonCard, Text } from '@/ui';
@@ -52,7 +53,7 @@ export function Registrations() {
   const { onRefresh } = useRefresh(query);
   return (
     <Page>
-      <ScreenHeader title="Миний бүртгэлүүд" />
+      <ScreenHeader title="Миний бүртгэлүүд" onBack={() => goBack()} />
       <ScrollScreen gap={12} onRefresh={onRefresh}>
         <QueryView
           query={query}

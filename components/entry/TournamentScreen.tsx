@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openMaps } from '@/components/contact';
 import { EventPanel } from '@/components/draws';
 import { Cover, TournamentStatusPill } from '@/components/tournaments';
+import { goBack } from '@/components/shell/goBack';
 import { useAuth, useMembership, useMyRegistrations, useTournament } from '@/session';
 import {
   deadlineText,
@@ -38,12 +39,12 @@ import {
   ErrorState,
   GUTTER,
   IconButton,
+  IconTile,
   PressableScale,
   Rise,
   Skeleton,
   StatusPill,
   Text,
-  goBack,
 } from '@/ui';
 import { BadgeCheck, Calendar, ChevronLeft, Clock, LayoutGrid, MapPin, Trophy, type LucideIcon } from '@/ui/icons';
 import { radii, useTheme } from '@/ui/theme';
@@ -60,18 +61,7 @@ export function Meta({ icon: Icon, children, onPress }: { icon: LucideIcon; chil
   const { c } = useTheme();
   const row = (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-      <View
-        style={{
-          width: 32,
-          height: 32,
-          borderRadius: 10,
-          backgroundColor: c.surfaceMuted,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icon size={16} color={c.textMuted} />
-      </View>
+      <IconTile icon={Icon} color={c.textMuted} background={c.surfaceMuted} radius={10} iconSize={16} />
       <Text variant="callout" weight={onPress ? 600 : 500} color={onPress ? 'accent' : 'text'} style={{ flex: 1 }}>
         {children}
       </Text>

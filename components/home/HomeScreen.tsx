@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { NotificationSoftAsk } from '@/components/notifications/NotificationPrompt';
+import { NotificationSoftAsk } from '@/components/notifications/NotificationSoftAsk';
 import { UpdateBanner } from '@/components/UpdateBanner';
 import { NotificationBell } from '@/components/notifications/NotificationBell';
 import { PlayerHero } from '@/components/rankings/PlayerHero';
@@ -34,6 +34,7 @@ import {
   Card,
   EmptyState,
   GUTTER,
+  IconTile,
   LevelPill,
   PressableScale,
   Rise,
@@ -195,18 +196,7 @@ export function Home() {
             accessibilityLabel={nativeLabel(typeof upcoming.tournament.name === 'string' ? upcoming.tournament.name : undefined)}
           >
             <View style={{ flexDirection: 'row', alignItems: 'center', gap: 14 }}>
-              <View
-                style={{
-                  width: 48,
-                  height: 48,
-                  borderRadius: radii.md,
-                  backgroundColor: c.accentSoft,
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <CalendarClock size={24} color={c.accent} />
-              </View>
+              <IconTile icon={CalendarClock} color={c.accent} background={c.accentSoft} size={48} radius={radii.md} iconSize={24} />
               <View style={{ flex: 1, gap: 2 }}>
                 <Text variant="caption" weight={700} color="accent">
                   {relativeDays(daysUntil(upcoming.tournament.startDate)).toUpperCase()}

@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { QueryView, useRefresh } from '@/components/screen';
+import { goBack } from '@/components/shell/goBack';
 import { useBuyMembership, useMembership } from '@/session';
 import { daysUntil, errorMessage, formatDateNumeric, formatMoney, isFiniteNumber, type MembershipInfo } from '@/shared';
 import {
@@ -11,6 +12,7 @@ import {
   BottomBar,
   Button,
   CourtLines,
+  IconTile,
   Page,
   ProgressBar,
   ScreenHeader,
@@ -46,18 +48,7 @@ function Benefit({ icon: Icon, title, body }: { icon: LucideIcon; title: string;
   const { c } = useTheme();
   return (
     <View style={{ flexDirection: 'row', gap: 14, alignItems: 'flex-start' }}>
-      <View
-        style={{
-          width: 40,
-          height: 40,
-          borderRadius: radii.sm,
-          backgroundColor: c.accentSoft,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icon size={20} color={c.accent} />
-      </View>
+      <IconTile icon={Icon} color={c.accent} background={c.accentSoft} size={40} radius={radii.sm} iconSize={20} />
       <View style={{ flex: 1, gap: 2 }}>
         <Text weight={700}>{title}</Text>
         <Text variant="subhead" color="textMuted">
@@ -152,7 +143,7 @@ export function MembershipScreen() {
 
   return (
     <Page>
-      <ScreenHeader title="Гишүүнчлэл" />
+      <ScreenHeader title="Гишүүнчлэл" onBack={() => goBack()} />
       <ScrollScreen gap={22} onRefresh={onRefresh}>
         <QueryView query={query} skeleton={<SkeletonCard lines={4} />}>
           {(info) => {

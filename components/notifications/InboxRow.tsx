@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { InboxItem } from '@/services/inbox';
 import { formatTime, ownEntry } from '@/shared';
-import { PressableScale, Text } from '@/ui';
+import { IconTile, PressableScale, Text } from '@/ui';
 import { radii, useTheme, type PaletteKey } from '@/ui/theme';
 
 const KINDS: Record<string, { icon: LucideIcon; tone: PaletteKey }> = {
@@ -41,9 +41,7 @@ export function InboxRow({ item, onPress }: { item: InboxItem; onPress: () => vo
       ]}
     >
       {/* 1F ≈ 12 % of the tone colour. */}
-      <View style={[styles.tile, { backgroundColor: `${toneColor}1F` }]}>
-        <Icon size={19} strokeWidth={2.2} color={toneColor} />
-      </View>
+      <IconTile icon={Icon} color={toneColor} background={`${toneColor}1F`} size={40} radius={12} iconSize={19} strokeWidth={2.2} />
       <View style={styles.texts}>
         <View style={styles.firstLine}>
           <Text variant="subhead" weight={unread ? 800 : 600} numberOfLines={2} style={styles.title}>
@@ -72,7 +70,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
     borderWidth: 1,
   },
-  tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 3 },
   firstLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   title: { flex: 1 },

@@ -2,7 +2,7 @@
 import type { LucideIcon } from '@/ui/icons';
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { Text } from '@/ui';
+import { IconTile, Text } from '@/ui';
 import { useTheme } from '@/ui/theme';
 
 export type ToggleRowProps = {
@@ -18,9 +18,7 @@ export function ToggleRow({ icon: Icon, title, subtitle, value, onChange, disabl
   const { c } = useTheme();
   return (
     <View style={[styles.row, disabled ? styles.dim : null]}>
-      <View style={[styles.tile, { backgroundColor: c.accentSoft }]}>
-        <Icon size={17} color={c.accent} />
-      </View>
+      <IconTile icon={Icon} color={c.accent} background={c.accentSoft} />
       <View style={styles.texts}>
         <Text variant="callout" weight={600}>
           {title}
@@ -51,9 +49,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   dim: { opacity: 0.5 },
-  tile: { width: 32, height: 32, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 1 },
 });
 
-/** The icon tile, for a settings row without a switch. */
-export const tileStyle = styles.tile;

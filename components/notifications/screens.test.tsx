@@ -3,10 +3,10 @@ import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import { NotificationsScreen } from './InboxScreen';
-import { NotificationSettings } from './SettingsScreen';
+import { NotificationsScreen } from './NotificationsScreen';
+import { NotificationSettings } from './NotificationSettings';
 import { NotificationBell } from '@/components/notifications/NotificationBell';
-import { NotificationSoftAsk } from '@/components/notifications/NotificationPrompt';
+import { NotificationSoftAsk } from '@/components/notifications/NotificationSoftAsk';
 import type { InboxItem } from '@/services/inbox';
 import { STARTING_PREFS, type NotificationsValue } from '@/services/notifications';
 import { UiTestRoot } from '@/ui/testing';

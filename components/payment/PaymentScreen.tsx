@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { goBack } from '@/components/shell/goBack';
 import { useAuth, useInvalidateAfterPayment, usePayment, usePaymentStatus } from '@/session';
 import { isNotFound } from '@/shared';
 import {
@@ -18,7 +19,6 @@ import {
   ScrollScreen,
   Skeleton,
   Text,
-  goBack,
 } from '@/ui';
 import { useTheme } from '@/ui/theme';
 import { CreditCard } from '@/ui/icons';

@@ -13,7 +13,7 @@ import { LevelPill, PressableScale, Text } from '@/ui';
 import { radii, useTheme } from '@/ui/theme';
 import { Medal } from '@/ui/icons';
 
-import { medalColor } from '@/components/medal';
+import { medalColor } from '@/components/medalColor';
 import { openTournament, routeId } from '@/components/routes';
 
 /** What a participation row says of its outcome. */

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useMemo } from 'react';
 
 import { QueryView, useRefresh } from '@/components/screen';
+import { goBack } from '@/components/shell/goBack';
 import { groupHistoryByTournament, type HistoryEntry } from '@/shared';
 import { useAuth, usePlayerHistory } from '@/session';
 import { EmptyState, Page, ScreenHeader, ScrollScreen, SkeletonCard } from '@/ui';
@@ -29,7 +30,7 @@ export function HistoryScreen() {
   );
   return (
     <Page>
-      <ScreenHeader title="Тэмцээний түүх" />
+      <ScreenHeader title="Тэмцээний түүх" onBack={() => goBack()} />
       <ScrollScreen gap={12} onRefresh={onRefresh}>
         <QueryView
           query={history}

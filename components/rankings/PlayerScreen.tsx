@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { QueryView, useRefresh } from '@/components/screen';
-import { useParam } from '@/components/params';
+import { useParam } from '@/components/useParam';
 import {
   GENDER_LABELS,
   ageFrom,
@@ -13,6 +13,7 @@ import {
   type HistoryEntry,
   type Player,
 } from '@/shared';
+import { goBack } from '@/components/shell/goBack';
 import { useAuth, usePlayer, usePlayerHistory } from '@/session';
 import {
   EmptyState,
@@ -138,7 +139,7 @@ export function PlayerScreen() {
   const notFound = <EmptyState icon={UserX} title="Тоглогч олдсонгүй" />;
   return (
     <Page>
-      <ScreenHeader title={own ? 'Миний профайл' : 'Тоглогч'} />
+      <ScreenHeader title={own ? 'Миний профайл' : 'Тоглогч'} onBack={() => goBack()} />
       <ScrollScreen gap={22} onRefresh={id ? onRefresh : undefined}>
         {id === null ? (
           notFound

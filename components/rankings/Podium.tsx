@@ -4,7 +4,7 @@ import { formatNumber, textOf, type RankedPlayer } from '@/shared';
 import { Avatar, PressableScale, Text } from '@/ui';
 import { radii, useTheme } from '@/ui/theme';
 
-import { medalColor } from '@/components/medal';
+import { medalColor } from '@/components/medalColor';
 import { openPlayer, routeId } from '@/components/routes';
 import { nativeLabel } from '@/ui/a11y';
 

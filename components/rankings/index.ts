@@ -5,7 +5,7 @@ export type { RankingRowProps } from './RankingRow';
 export { Podium } from './Podium';
 export { HistoryCard, participationStatus } from './HistoryCard';
 export { openPlayer, openTournament, routeId } from '@/components/routes';
-export { Rankings } from './RankingsScreen';
+export { Rankings } from './Rankings';
 export { initialFilters, rankingView } from './rankingView';
 export type { GenderFilter, RankingFilters, RankingView } from './rankingView';
 export { PlayerScreen } from './PlayerScreen';

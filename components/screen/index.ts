@@ -1,4 +1,3 @@
 export * from './QueryView';
 export * from './useRefresh';
 export * from './useTabScroll';
-export * from './TabScrollScreen';

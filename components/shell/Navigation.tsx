@@ -6,8 +6,9 @@ import * as SystemUI from 'expo-system-ui';
 import { useEffect, useMemo } from 'react';
 
 import { onboardingStep, useAuth, useSignup } from '@/session';
-import { setHomeRoute } from '@/ui';
 import { useTheme } from '@/ui/theme';
+
+import { setHomeRoute } from './goBack';
 
 export interface Guards {
   main: boolean;

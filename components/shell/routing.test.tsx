@@ -1,9 +1,9 @@
 // The real router over the guarded stack: which screen a URL and a session state show.
 import { router } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { useParam } from '@/components/params';
+import { useParam } from '@/components/useParam';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Player } from '@/shared';
@@ -11,8 +11,10 @@ import AuthLayout from '@/app/(auth)/_layout';
 import TabsLayout from '@/app/(tabs)/_layout';
 import OnboardingLayout from '@/app/onboarding/_layout';
 import OnboardingIndex from '@/app/onboarding/index';
+import { ScreenHeader } from '@/ui';
 import { ThemeProvider } from '@/ui/theme';
 
+import { goBack } from './goBack';
 import { Navigation } from './Navigation';
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => {}) }));
@@ -159,6 +161,23 @@ describe('"/" and the groups', () => {
     setAuth({ status: 'signedIn', player: complete });
     renderRouter(routes, { initialUrl: url });
     expect(screen.getByText(expected)).toBeTruthy();
+  });
+});
+
+describe('back from a screen with nothing under it', () => {
+  // As when a notification opens the screen straight away.
+  it.each([
+    [undefined, 'home'],
+    ['/tournaments', 'tournaments'],
+  ])('with the fallback %p opens %s in its place', (fallback, expected) => {
+    setAuth({ status: 'signedIn', player: complete });
+    function Membership() {
+      return <ScreenHeader title="Гишүүнчлэл" onBack={() => goBack(fallback)} />;
+    }
+    renderRouter({ ...routes, '+not-found': label('not-found'), membership: Membership }, { initialUrl: '/membership' });
+    act(() => fireEvent.press(screen.getByLabelText('Буцах')));
+    expect(screen.getByText(expected)).toBeTruthy();
+    expect(screen.queryByText('Гишүүнчлэл')).toBeNull();
   });
 });
 

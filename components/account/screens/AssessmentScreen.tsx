@@ -2,9 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInRight, FadeOutLeft } from 'react-native-reanimated';
 
+import { goBack } from '@/components/shell/goBack';
 import { useSignup } from '@/session';
 import { LEVELS, LEVEL_INFO, QUESTIONS, calculateLevel, type Level } from '@/shared';
-import { Button, Card, PressableScale, ProgressBar, Text, goBack } from '@/ui';
+import { Button, Card, PressableScale, ProgressBar, Text } from '@/ui';
 import { FormScreen } from '@/ui/FormScreen';
 import { levelColor, radii, useTheme } from '@/ui/theme';
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { confirm } from '@/components/confirm';
+import { goBack } from '@/components/shell/goBack';
 import { registerForPush } from '@/services/push';
 import { useApi, useAuth } from '@/session';
 import { ASSOCIATION } from '@/services/config';
@@ -57,7 +58,7 @@ export function DeleteAccountScreen() {
 
   return (
     <Page>
-      <ScreenHeader title="Бүртгэл устгах" />
+      <ScreenHeader title="Бүртгэл устгах" onBack={() => goBack()} />
       <ScrollScreen gap={20}>
         <Banner
           tone="danger"

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 
+import { goBack } from '@/components/shell/goBack';
 import { useApi } from '@/session';
 import { errorMessage, isValidPhone } from '@/shared';
 import { Button, PhoneField, useToast } from '@/ui';
@@ -32,6 +33,7 @@ export function ForgotPasswordScreen() {
 
   return (
     <FormScreen
+      onBack={() => goBack()}
       title="Нууц үг сэргээх"
       subtitle="Бүртгэлтэй утасны дугаараа оруулна уу. Дугаараа баталгаажуулсны дараа шинэ нууц үг үүсгэнэ."
       footer={<Button title="Үргэлжлүүлэх" loading={busy} onPress={() => void submit()} />}

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { View, type TextInput } from 'react-native';
 
+import { goBack } from '@/components/shell/goBack';
 import { useAuth } from '@/session';
 import { errorMessage, isValidPhone } from '@/shared';
 import { Button, PasswordField, PhoneField, Text, useToast } from '@/ui';
@@ -43,6 +44,7 @@ export function LoginScreen() {
 
   return (
     <FormScreen
+      onBack={() => goBack()}
       title="Тавтай морил"
       subtitle="Бүртгэлтэй утасны дугаар, нууц үгээрээ нэвтэрнэ үү."
       footer={

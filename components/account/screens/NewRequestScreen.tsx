@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Platform, ScrollView, TextInput, View } from 'react-native';
 
+import { goBack } from '@/components/shell/goBack';
 import { useCreateRequest } from '@/session';
 import { REQUEST_TYPES, errorMessage, type RequestType } from '@/shared';
-import { Button, GUTTER, IconButton, PressableScale, Text, goBack, useToast } from '@/ui';
+import { Button, GUTTER, IconButton, PressableScale, Text, useToast } from '@/ui';
 import { X } from '@/ui/icons';
 import { fontFamily, radii, useTheme } from '@/ui/theme';
 

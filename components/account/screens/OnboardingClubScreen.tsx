@@ -1,12 +1,14 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 
+import { goBack } from '@/components/shell/goBack';
 import { onboardingStep, useAuth, useClubs, useSignup } from '@/session';
 import { errorMessage } from '@/shared';
 import { Button, useToast } from '@/ui';
 import { FormScreen } from '@/ui/FormScreen';
 
 import { ClubPicker } from '../ClubPicker';
+import { SIGNUP_STEPS } from '../signupSteps';
 import { choiceFromDraft, clubSelection, type ClubChoice } from '../clubs';
 import { useSubmit } from '../useSubmit';
 
@@ -39,7 +41,9 @@ export function OnboardingClubScreen() {
 
   return (
     <FormScreen
+      onBack={() => goBack()}
       step={3}
+      steps={SIGNUP_STEPS}
       title="Аль клубт тоглодог вэ?"
       subtitle="Чансаа болон тоглогчийн профайл дээр таны клуб харагдана."
       back={canGoBack}

@@ -3,15 +3,17 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { callAssociation } from '@/components/contact';
+import { goBack } from '@/components/shell/goBack';
 import { AccountNotKeptError, onboardingStep, useAuth, useSignup } from '@/session';
 import { ASSOCIATION } from '@/services/config';
 import { LEVELS, SERVER_ERROR_MESSAGE, errorMessage, formatPhone, type Level, type NewAccount, type Player } from '@/shared';
-import { Button, PressableScale, Text, useToast } from '@/ui';
+import { Button, IconTile, PressableScale, Text, useToast } from '@/ui';
 import { FormScreen } from '@/ui/FormScreen';
 import { ClipboardCheck, Phone } from '@/ui/icons';
 import { radii, useTheme } from '@/ui/theme';
 
 import { LevelOption } from '../LevelOption';
+import { SIGNUP_STEPS } from '../signupSteps';
 import { useSubmit } from '../useSubmit';
 
 export function OnboardingLevelScreen() {
@@ -83,7 +85,9 @@ export function OnboardingLevelScreen() {
 
   return (
     <FormScreen
+      onBack={() => goBack()}
       step={4}
+      steps={SIGNUP_STEPS}
       title="Таны түвшин"
       subtitle="Тэмцээнд ямар ангилалд оролцохыг түвшин тань тодорхойлно. Холбоо дараа нь баталгаажуулж, өөрчилж болно."
       back={canGoBack}
@@ -102,11 +106,7 @@ export function OnboardingLevelScreen() {
         accessibilityRole="button"
         style={{ flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16, borderRadius: radii.lg, backgroundColor: c.hero }}
       >
-        <View
-          style={{ width: 44, height: 44, borderRadius: radii.md, backgroundColor: c.primary, alignItems: 'center', justifyContent: 'center' }}
-        >
-          <ClipboardCheck size={22} color={c.onPrimary} />
-        </View>
+        <IconTile icon={ClipboardCheck} color={c.onPrimary} background={c.primary} size={44} radius={radii.md} iconSize={22} />
         <View style={{ flex: 1, gap: 4 }}>
           <Text variant="headline" color="onHero">
             Түвшингээ мэдэхгүй байна уу?

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 
+import { goBack } from '@/components/shell/goBack';
 import { onboardingStep, useAuth, useSignup } from '@/session';
 import { errorMessage, validBirthday, type Gender } from '@/shared';
 import { Button, useToast } from '@/ui';
@@ -11,6 +12,7 @@ import { GenderPicker } from '../GenderPicker';
 import { NameFields } from '../NameFields';
 import { PhotoPicker } from '../PhotoPicker';
 import type { PickedPhoto } from '../photo';
+import { SIGNUP_STEPS } from '../signupSteps';
 import { useSubmit } from '../useSubmit';
 
 export function OnboardingProfileScreen() {
@@ -54,7 +56,9 @@ export function OnboardingProfileScreen() {
 
   return (
     <FormScreen
+      onBack={() => goBack()}
       step={2}
+      steps={SIGNUP_STEPS}
       title="Таныг танилцуулъя"
       subtitle="Тэмцээний хүснэгт, чансаанд таны нэр, зураг ингэж харагдана."
       back={!signedIn}

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 
+import { goBack } from '@/components/shell/goBack';
 import { useAuth, useClubs } from '@/session';
 import { errorMessage } from '@/shared';
-import { BottomBar, Button, Page, ScreenHeader, ScrollScreen, goBack, useToast } from '@/ui';
+import { BottomBar, Button, Page, ScreenHeader, ScrollScreen, useToast } from '@/ui';
 
 import { ClubPicker } from '../ClubPicker';
 import { choiceFromPlayer, clubSelection, type ClubChoice } from '../clubs';
@@ -32,7 +33,7 @@ export function ProfileClubScreen() {
 
   return (
     <Page>
-      <ScreenHeader title="Клуб" />
+      <ScreenHeader title="Клуб" onBack={() => goBack()} />
       <ScrollScreen gap={16}>
         <ClubPicker
           clubs={Array.isArray(clubs.data) ? clubs.data : []}

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 
+import { goBack } from '@/components/shell/goBack';
 import { useAuth, type PhotoUpload } from '@/session';
 import { errorMessage, formatPhone, validBirthday, type Gender, type PlayerPatch } from '@/shared';
-import { BottomBar, Button, Page, ScreenHeader, ScrollScreen, TextField, goBack, useToast } from '@/ui';
+import { BottomBar, Button, Page, ScreenHeader, ScrollScreen, TextField, useToast } from '@/ui';
 import { Lock } from '@/ui/icons';
 
 import { BirthdayField } from '../BirthdayField';
@@ -48,7 +49,7 @@ export function ProfileEditScreen() {
 
   return (
     <Page>
-      <ScreenHeader title="Профайл засах" />
+      <ScreenHeader title="Профайл засах" onBack={() => goBack()} />
       <ScrollScreen gap={20}>
         <PhotoPicker
           name={`${lastName} ${firstName}`.trim()}

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { View } from 'react-native';
 
 import { QueryView, useRefresh } from '@/components/screen';
+import { goBack } from '@/components/shell/goBack';
 import { useMyRequests } from '@/session';
 import { BottomBar, Button, Card, EmptyState, Page, Rise, ScreenHeader, ScrollScreen, SkeletonCard, StatusPill, Text } from '@/ui';
 import { MessageSquare, Plus } from '@/ui/icons';
@@ -14,7 +15,7 @@ export function RequestsScreen() {
 
   return (
     <Page>
-      <ScreenHeader title="Санал, хүсэлт" />
+      <ScreenHeader title="Санал, хүсэлт" onBack={() => goBack()} />
       <ScrollScreen gap={12} onRefresh={onRefresh}>
         <Text variant="subhead" color="textMuted">
           Аппыг сайжруулах санаа, алдаа, асуултаа бидэнд илгээгээрэй. Хариуг энд хянах боломжтой.

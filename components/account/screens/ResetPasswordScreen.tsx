@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 
-import { useParam } from '@/components/params';
+import { useParam } from '@/components/useParam';
+import { goBack } from '@/components/shell/goBack';
 import { useApi, useAuth } from '@/session';
 import { errorMessage } from '@/shared';
 import { Button, useToast } from '@/ui';
@@ -47,6 +48,7 @@ export function ResetPasswordScreen() {
 
   return (
     <FormScreen
+      onBack={() => goBack()}
       title="Шинэ нууц үг"
       subtitle="Дугаар баталгаажлаа. Шинэ нууц үгээ оруулна уу."
       footer={<Button title="Хадгалаад нэвтрэх" loading={busy} onPress={() => void submit()} />}

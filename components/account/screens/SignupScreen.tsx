@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
+import { goBack } from '@/components/shell/goBack';
 import { useApi, useSignup } from '@/session';
 import { errorMessage, isValidEmail, isValidPhone } from '@/shared';
 import { Button, PhoneField, TextField, useToast } from '@/ui';
@@ -10,6 +11,7 @@ import { Mail } from '@/ui/icons';
 
 import { ConsentRow } from '../ConsentRow';
 import { NewPasswordFields } from '../NewPasswordFields';
+import { SIGNUP_STEPS } from '../signupSteps';
 import { useSubmit } from '../useSubmit';
 
 import { newPasswordReady, PHONE_MESSAGE, passwordMessages, verifyParams } from './authForms';
@@ -51,7 +53,9 @@ export function SignupScreen() {
 
   return (
     <FormScreen
+      onBack={() => goBack()}
       step={0}
+      steps={SIGNUP_STEPS}
       title="Бүртгэл үүсгэх"
       subtitle="Утасны дугаараараа нэвтэрнэ. Дараагийн алхамд дугаараа баталгаажуулна."
       footer={<Button title="Үргэлжлүүлэх" loading={busy} disabled={!agreed} onPress={() => void submit()} />}

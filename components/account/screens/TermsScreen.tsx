@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { goBack } from '@/components/shell/goBack';
 import { TERMS } from '@/services/config';
 import { TERMS_UPDATED, type TermsBlock } from '@/shared';
 import { Page, ScreenHeader, ScrollScreen, Text } from '@/ui';
@@ -35,7 +36,7 @@ function Block({ block }: { block: TermsBlock }) {
 export function TermsScreen() {
   return (
     <Page>
-      <ScreenHeader title="Үйлчилгээний нөхцөл" />
+      <ScreenHeader title="Үйлчилгээний нөхцөл" onBack={() => goBack()} />
       {/* Focusable, so the text can be scrolled from the keyboard too. */}
       <ScrollScreen gap={22} focusable accessibilityLabel="Нөхцөл ба нууцлал">
         <View style={{ gap: 4 }}>

@@ -2,15 +2,17 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
-import { useParam } from '@/components/params';
+import { useParam } from '@/components/useParam';
+import { goBack } from '@/components/shell/goBack';
 import { openLink } from '@/services/links';
 import { useApi, useSignup } from '@/session';
 import { ApiError, errorMessage, formatPhone, isValidPhone, type OtpSendRequest, type OtpSession } from '@/shared';
-import { Banner, Button, LiveDot, Text, goBack, useToast } from '@/ui';
+import { Banner, Button, LiveDot, Text, useToast } from '@/ui';
 import { FormScreen } from '@/ui/FormScreen';
 import { MessageCircle, RotateCw, ShieldCheck } from '@/ui/icons';
 import { radii, useTheme } from '@/ui/theme';
 
+import { SIGNUP_STEPS } from '../signupSteps';
 import { useSubmit } from '../useSubmit';
 
 import { formatCountdown, fromRouteText, otpPurpose, paramText, secondsUntil } from './authForms';
@@ -183,7 +185,9 @@ export function VerifyScreen() {
 
   return (
     <FormScreen
+      onBack={() => goBack()}
       step={purpose === 'register' ? 1 : undefined}
+      steps={SIGNUP_STEPS}
       title="Дугаараа баталгаажуулах"
       subtitle={`${formatPhone(phone)} дугаараасаа нэг SMS илгээхэд л болно. Код хуулах шаардлагагүй.`}
       footer={footer}

@@ -4,7 +4,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ASSOCIATION } from '@/services/config';
-import { Button, CourtLines, GUTTER, PressableScale, Text, Wordmark, ZelkMark } from '@/ui';
+import { Button, CourtLines, GUTTER, IconTile, PressableScale, Text, Wordmark, ZelkMark } from '@/ui';
 import { Calendar, ListOrdered, QrCode, type LucideIcon } from '@/ui/icons';
 import { brand, radii, useTheme } from '@/ui/theme';
 
@@ -49,9 +49,7 @@ export function WelcomeScreen() {
         <View style={styles.features}>
           {FEATURES.map(({ icon: Icon, text }) => (
             <View key={text} style={styles.feature}>
-              <View style={[styles.tile, { backgroundColor: 'rgba(255,255,255,0.08)' }]}>
-                <Icon size={17} color={brand.ball} strokeWidth={2.2} />
-              </View>
+              <IconTile icon={Icon} color={brand.ball} background="rgba(255,255,255,0.08)" radius={radii.sm} strokeWidth={2.2} />
               <Text variant="subhead" color="onHeroMuted" style={styles.featureText}>
                 {text}
               </Text>
@@ -86,7 +84,6 @@ const styles = StyleSheet.create({
   tagline: { fontSize: 40, lineHeight: 46 },
   features: { gap: 14 },
   feature: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  tile: { width: 32, height: 32, borderRadius: radii.sm, alignItems: 'center', justifyContent: 'center' },
   featureText: { flex: 1 },
   actions: { gap: 10 },
   outlined: { height: 54, borderRadius: 14, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,6 @@
 // The in-app inbox, newest first and grouped by day.
 import { router } from 'expo-router';
+import { goBack } from '@/components/shell/goBack';
 import { Bell, BellOff, CheckCheck, Settings } from '@/ui/icons';
 import { useMemo } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
@@ -68,6 +69,7 @@ export function NotificationsScreen() {
     <Page>
       <ScreenHeader
         title="Мэдэгдэл"
+        onBack={() => goBack()}
         right={
           <View style={styles.actions}>
             {unread > 0 ? (

@@ -6,6 +6,7 @@ import { ApiError, type Endpoints, type Match, type Player } from '@/shared';
 
 import {
   dropMeQueries,
+  paymentKeys,
   qk,
   useClubs,
   useCreateRequest,
@@ -20,8 +21,8 @@ import {
   useRegisterForEvent,
   useTournament,
   useTournaments,
-} from './queries';
-import { ApiContext, AuthContext } from './ZelkProvider';
+} from '.';
+import { ApiContext, AuthContext } from '../ZelkProvider';
 
 type Auth = { token: string | null; player: Player | null };
 
@@ -179,7 +180,7 @@ describe('usePaymentStatus', () => {
       jest.advanceTimersByTime(4_000);
     });
     expect(check).toHaveBeenCalledTimes(2);
-    await waitFor(() => expect(queryClient.getQueryData([...qk.payment('pay1'), 'check'])).toEqual({ status: 'pending' }));
+    await waitFor(() => expect(queryClient.getQueryData(paymentKeys.check('pay1'))).toEqual({ status: 'pending' }));
   });
 
   it('does not poll while the app is in the background', async () => {
@@ -401,5 +402,28 @@ describe('useMyNextMatches', () => {
     });
     expect(typeof result.current.matches[2].roundLabel).toBe('string');
     expect(result.current.isLoading).toBe(false);
+  });
+});
+
+describe('qk', () => {
+  // The session drops everything under "me" at sign-out; an invoice or a registration
+  // key that left that prefix would outlive the player.
+  it.each<[string, readonly unknown[], readonly string[]]>([
+    ['tournaments', qk.tournaments(), ['tournaments']],
+    ['tournament', qk.tournament('t1'), ['tournament', 't1']],
+    ['tournament without an id', qk.tournament(undefined), ['tournament', '']],
+    ['players', qk.players(), ['players']],
+    ['player', qk.player(null), ['player', '']],
+    ['history', qk.history('p1'), ['history', 'p1']],
+    ['level-ups', qk.levelUps(), ['level-ups']],
+    ['clubs', qk.clubs(), ['clubs']],
+    ['partners', qk.partners('e1', undefined), ['partners', 'e1', '']],
+    ['registrations', qk.registrations('p1'), ['me', 'registrations', 'p1']],
+    ['requests', qk.requests('p1'), ['me', 'requests', 'p1']],
+    ['membership', qk.membership(), ['me', 'membership']],
+    ['payment', qk.payment('pay1'), ['me', 'payment', 'pay1']],
+    ['payment check', paymentKeys.check('pay1'), ['me', 'payment', 'pay1', 'check']],
+  ])('%s', (_name, key, expected) => {
+    expect(key).toEqual(expected);
   });
 });

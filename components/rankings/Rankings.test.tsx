@@ -8,7 +8,7 @@ import { ApiError, type Player, type RankedPlayer } from '@/shared';
 import { initialFilters, rankingView } from './rankingView';
 import { Podium } from './Podium';
 import { RankingRow } from './RankingRow';
-import { Rankings } from './RankingsScreen';
+import { Rankings } from './Rankings';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn() } }));
 jest.mock('expo-haptics', () => jest.requireActual('@/ui/testing').hapticsMock());

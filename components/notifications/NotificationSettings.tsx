@@ -1,13 +1,13 @@
 // Whether the phone lets the app notify, and the player's reminder settings.
+import { goBack } from '@/components/shell/goBack';
 import { BellOff, BellRing, CalendarClock, Hourglass, Swords, Trophy } from '@/ui/icons';
 import { StyleSheet, View } from 'react-native';
 
 import { canOpenAppSettings } from './appSettings';
-
-import { ToggleRow, tileStyle } from './ToggleRow';
+import { ToggleRow } from './ToggleRow';
 import { useNotifications } from '@/services/notifications';
 import { MATCH_LEAD_OPTIONS } from '@/shared';
-import { Button, ListGroup, Page, ScreenHeader, ScrollScreen, Segmented, Text, type SegmentOption } from '@/ui';
+import { Button, IconTile, ListGroup, Page, ScreenHeader, ScrollScreen, Segmented, Text, type SegmentOption } from '@/ui';
 import { radii, useTheme } from '@/ui/theme';
 
 const LEAD_SHORT: Record<number, string> = { 30: '30 мин', 60: '1 цаг', 120: '2 цаг' };
@@ -32,7 +32,7 @@ export function NotificationSettings() {
 
   return (
     <Page>
-      <ScreenHeader title="Мэдэгдлийн тохиргоо" />
+      <ScreenHeader title="Мэдэгдлийн тохиргоо" onBack={() => goBack()} />
       <ScrollScreen gap={22}>
         <View
           testID="permission-card"
@@ -104,9 +104,7 @@ export function NotificationSettings() {
           footer="Шинэ тэмцээн зарлагдах зэрэг мэдээг холбоо илгээдэг. Бүрэн унтраах бол утасныхаа тохиргооноос ZELK-ийн мэдэгдлийг хаана уу."
         >
           <View style={styles.newsRow}>
-            <View style={[tileStyle, { backgroundColor: c.accentSoft }]}>
-              <Trophy size={17} color={c.accent} />
-            </View>
+            <IconTile icon={Trophy} color={c.accent} background={c.accentSoft} />
             <View style={styles.cardTexts}>
               <Text variant="callout" weight={600}>
                 Шинэ тэмцээн

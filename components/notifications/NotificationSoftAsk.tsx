@@ -3,7 +3,7 @@ import { BellRing, X } from '@/ui/icons';
 import { StyleSheet, View } from 'react-native';
 
 import { useNotifications } from '@/services/notifications';
-import { Button, CourtLines, PressableScale, Text } from '@/ui';
+import { Button, CourtLines, IconTile, PressableScale, Text } from '@/ui';
 import { brand, radii, useTheme } from '@/ui/theme';
 
 export function NotificationSoftAsk() {
@@ -14,9 +14,7 @@ export function NotificationSoftAsk() {
     <View testID="notification-soft-ask" style={[styles.card, { backgroundColor: c.hero }]}>
       <CourtLines color={c.heroLine} fit="slice" style={styles.lines} />
       <View style={styles.top}>
-        <View style={styles.tile}>
-          <BellRing size={21} color={brand.ink} />
-        </View>
+        <IconTile icon={BellRing} color={brand.ink} background={brand.ball} size={42} radius={12} iconSize={21} />
         <View style={styles.texts}>
           <Text variant="headline" color="onHero">
             Тоглолтоо бүү хоцроо
@@ -54,14 +52,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: radii.xl, padding: 18, gap: 14, overflow: 'hidden' },
   lines: { left: 160, right: -90 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  tile: {
-    width: 42,
-    height: 42,
-    borderRadius: 12,
-    backgroundColor: brand.ball,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   texts: { flex: 1, gap: 3 },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1 },

@@ -27,18 +27,10 @@ export const qk = {
 };
 
 /**
- * Drops the signed-in player's own data. Fetches still in flight are cancelled
- * first so a late answer cannot land in the cache for whoever signs in next.
- */
-export async function dropMeQueries(queryClient: QueryClient): Promise<void> {
-  await queryClient.cancelQueries({ queryKey: meKeys.all() });
-  queryClient.removeQueries({ queryKey: meKeys.all() });
-}
-
-/**
  * Everything a signed-out phone must not keep: the player's own data, the own record
  * with phone and e-mail, and the partner candidates (the server answers them for the
- * one who asks). Other players' records and the tournaments stay.
+ * one who asks). Other players' records and the tournaments stay. Fetches in flight are
+ * cancelled first, so a late answer cannot land for whoever signs in next.
  */
 export async function dropSignedInQueries(queryClient: QueryClient, playerId: string | null | undefined): Promise<void> {
   const keys: (readonly string[])[] = [meKeys.all(), playerKeys.allPartners()];

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 
 import { ApiError, type Endpoints, type Match, type Player } from '@/shared';
 
+import { dropSignedInQueries } from '../cacheKeys';
 import {
-  dropMeQueries,
   paymentKeys,
   qk,
   useClubs,
@@ -328,7 +328,7 @@ describe('invalidations', () => {
   });
 });
 
-describe('dropMeQueries', () => {
+describe('dropSignedInQueries', () => {
   it('a membership answer still in flight at sign-out never reaches the cache', async () => {
     const late = deferred<unknown>();
     const { wrapper, queryClient, session, api } = setup({ membership: { get: jest.fn(() => late.promise) } });
@@ -339,7 +339,7 @@ describe('dropMeQueries', () => {
     session.auth = { token: null, player: null };
     rerender({});
     await act(async () => {
-      await dropMeQueries(queryClient);
+      await dropSignedInQueries(queryClient, null);
       late.resolve({ isMember: true });
     });
     expect(queryClient.getQueryData(qk.membership())).toBeUndefined();

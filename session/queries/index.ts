@@ -7,4 +7,4 @@ export { playerKeys, playerQueries } from './players';
 export { tournamentKeys, tournamentQueries } from './tournaments';
 export type { NextMatchItem } from '@/shared';
 // Keys live apart so the session provider can use them without importing the hooks.
-export { qk, dropMeQueries } from '../cacheKeys';
+export { qk } from '../cacheKeys';

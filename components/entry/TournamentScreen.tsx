@@ -184,7 +184,7 @@ function Loaded({ t, eventParam, tab }: { t: TournamentDetail; eventParam?: stri
   const description = textOf(t.description);
   const courts = typeof t.courtCount === 'number' && t.courtCount > 0 ? ` · ${t.courtCount} талбай` : '';
 
-  const { busyEventId, onAction } = useEntryActions(t.id, name, byEvent);
+  const { busyEventId, lockedBy, onAction } = useEntryActions(t.id, name, byEvent);
 
   const y = useSharedValue(0);
   const onScroll = useAnimatedScrollHandler((e) => {
@@ -216,8 +216,10 @@ function Loaded({ t, eventParam, tab }: { t: TournamentDetail; eventParam?: stri
               e={e}
               registration={byEvent.get(e.id)}
               playerLevel={player?.level ?? null}
+              playerGender={player?.gender ?? null}
               needsMembership={needsMembership}
               busy={busyEventId === e.id}
+              locked={lockedBy !== null && lockedBy !== e.id}
               onAction={onAction}
             />
           </Rise>

@@ -21,7 +21,7 @@ import {
   feeRange,
   feeRangeText,
   formatDateRange,
-  isActiveMember,
+  isMemberNow,
   isNotFound,
   isRegistrationPhase,
   registrationDeadline,
@@ -168,10 +168,7 @@ function Loaded({ t, eventParam, tab }: { t: TournamentDetail; eventParam?: stri
 
   const byEvent = useMemo(() => registrationsByEvent(registrations.data ?? []), [registrations.data]);
   const sorted = useMemo(() => sortEventsForPlayer(t.events, player?.level ?? null), [t.events, player?.level]);
-  const member =
-    typeof membership.data?.isMember === 'boolean'
-      ? membership.data.isMember
-      : isActiveMember(player?.membershipExpiresAt ?? null);
+  const member = isMemberNow(membership.data, player?.membershipExpiresAt);
   const needsMembership = t.onlyAllowMembership === true && !member;
   const phase = isRegistrationPhase(t.status);
   const shown =

@@ -8,6 +8,7 @@ import accountTests from './account.mjs';
 import entryTests from './entry.mjs';
 import { ARTIFACTS, makeHelpers } from './harness.mjs';
 import { launchChromium, startWebStack } from './lib.mjs';
+import mendsEntryTests from './mends-entry.mjs';
 import { notificationTests } from './notifications.mjs';
 import rankingsTests from './rankings.mjs';
 import tournamentsTests from './tournaments.mjs';
@@ -271,6 +272,7 @@ const modules = [
   ['account', accountTests(h)],
   ['tournaments', tournamentsTests(h)],
   ['entry', entryTests(h)],
+  ['mends-entry', mendsEntryTests(h)],
   ['rankings', rankingsTests(h)],
 ];
 

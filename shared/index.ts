@@ -9,6 +9,7 @@ export * from './groupTable';
 export * from './draw';
 export * from './entry';
 export * from './rankings';
+export * from './membership';
 export * from './questionnaire';
 export * from './terms';
 export * from './reminders';

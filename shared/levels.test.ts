@@ -1,4 +1,4 @@
-import { eventEligibility, LEVELS, levelIndex, levelInfo, sortEventsForPlayer } from './levels';
+import { eventEligibility, genderEligibility, LEVELS, levelIndex, levelInfo, sortEventsForPlayer } from './levels';
 import type { Level } from './records';
 
 const ev = (levels: string[], allowHigherLevel = false) => ({
@@ -54,6 +54,30 @@ describe('eventEligibility', () => {
 
   it('treats an event without a levels list as open', () => {
     expect(eventEligibility({ levels: undefined }, '1.0')).toEqual({ ok: true, reason: 'open' });
+  });
+});
+
+describe('genderEligibility', () => {
+  const forWomen = 'Энэ ангилал эмэгтэй тоглогчдод зориулагдсан.';
+  const forMen = 'Энэ ангилал эрэгтэй тоглогчдод зориулагдсан.';
+  it.each([
+    ['womens_singles', 'male', forWomen],
+    ['womens_doubles', 'male', forWomen],
+    ['mens_singles', 'female', forMen],
+    ['mens_doubles', 'female', forMen],
+    ['mens_singles', 'male', null],
+    ['womens_singles', 'female', null],
+    ['mixed_doubles', 'male', null],
+    ['mixed_doubles', 'female', null],
+    // Nothing is refused on a gender or a type the app does not know.
+    ['womens_singles', null, null],
+    ['womens_singles', undefined, null],
+    ['womens_singles', 'other', null],
+    ['veterans_singles', 'male', null],
+    [undefined, 'female', null],
+    ['constructor', 'male', null],
+  ])('%p for %p', (type, gender, message) => {
+    expect(genderEligibility(type, gender)).toEqual(message === null ? { ok: true } : { ok: false, message });
   });
 });
 

@@ -1,6 +1,6 @@
 // The six playing levels, and who may enter which event.
-import type { Level, TournamentEvent } from './records';
-import { list } from './util';
+import type { Gender, Level, TournamentEvent } from './records';
+import { list, ownEntry } from './util';
 
 export const LEVELS: readonly Level[] = ['1.0', '1.5', '2.5', '3.5', '4.5', 'Pro'];
 
@@ -91,6 +91,34 @@ export function eventEligibility(
       `Энэ ангилал ${levels.join(', ')} түвшний тоглогчдод зориулагдсан. ` +
       `Таны түвшин ${playerLevel}.`,
   };
+}
+
+export interface GenderEligibility {
+  ok: boolean;
+  message?: string;
+}
+
+// Men's and women's events by the gender they are for; mixed doubles and unknown types are for anyone.
+const EVENT_GENDER: Readonly<Record<string, Gender>> = {
+  mens_singles: 'male',
+  mens_doubles: 'male',
+  womens_singles: 'female',
+  womens_doubles: 'female',
+};
+
+const GENDER_REFUSAL: Readonly<Record<Gender, string>> = {
+  male: 'Энэ ангилал эрэгтэй тоглогчдод зориулагдсан.',
+  female: 'Энэ ангилал эмэгтэй тоглогчдод зориулагдсан.',
+};
+
+/** A men's or women's event refuses a player of the other gender; nothing is judged without both genders known. */
+export function genderEligibility(
+  eventType: string | null | undefined,
+  playerGender: Gender | string | null | undefined,
+): GenderEligibility {
+  const wanted = ownEntry(EVENT_GENDER, eventType);
+  if (!wanted || ownEntry(GENDER_REFUSAL, playerGender) === undefined || playerGender === wanted) return { ok: true };
+  return { ok: false, message: GENDER_REFUSAL[wanted] };
 }
 
 export function sortEventsForPlayer<E extends EventLevels>(

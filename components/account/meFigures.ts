@@ -1,15 +1,9 @@
 // What the me tab derives from the player, the membership and the notification state.
-import { formatDateNumeric, formatPhone, isActiveMember, type MembershipInfo, type Player } from '@/shared';
+import { formatDateNumeric, formatPhone, type MembershipInfo, type Player } from '@/shared';
 
 /** Club and phone under the name, empty parts left out. */
 export function identityLine(player: Pick<Player, 'clubName' | 'phone'>): string {
   return [player.clubName ?? '', formatPhone(player.phone ?? '')].filter((part) => part).join(' · ');
-}
-
-/** The membership record when it has loaded, else the player's cached expiry. */
-export function isMemberNow(info: MembershipInfo | undefined, player: Pick<Player, 'membershipExpiresAt'>): boolean {
-  if (info && typeof info.isMember === 'boolean') return info.isMember;
-  return isActiveMember(player.membershipExpiresAt ?? null);
 }
 
 /** The membership row's subtitle; none until the membership record has loaded. */

@@ -1,5 +1,5 @@
 import { CUSTOM_CLUB, NO_CLUB, choiceFromDraft, choiceFromPlayer, clubSelection, visibleClubs } from './clubs';
-import { countValue, identityLine, isMemberNow, membershipSubtitle, notificationValue } from './meFigures';
+import { countValue, identityLine, membershipSubtitle, notificationValue } from './meFigures';
 import { contentTypeOf } from './photoType';
 import { requestRows } from './requestView';
 import { formatCountdown, passwordMessages, secondsUntil, verifyParams } from './screens/authForms';
@@ -134,13 +134,6 @@ describe('me tab figures', () => {
     [{ isMember: true, expiresAt: 'garbage' }, 'Идэвхтэй гишүүн'],
   ])('membership %j reads %s', (info, text) => {
     expect(membershipSubtitle(info as never)).toBe(text);
-  });
-
-  it('takes the member flag from the record once loaded, else from the cached expiry', () => {
-    const future = new Date(Date.now() + 86_400_000).toISOString();
-    expect(isMemberNow(undefined, { membershipExpiresAt: future })).toBe(true);
-    expect(isMemberNow({ isMember: false } as never, { membershipExpiresAt: future })).toBe(false);
-    expect(isMemberNow(undefined, { membershipExpiresAt: null })).toBe(false);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import {
   eventIsFull,
   eventTypeLabel,
   formatMoney,
+  genderEligibility,
   isDoubles,
   isFiniteNumber,
   spotsLeft,
@@ -29,8 +30,11 @@ export type EventCardProps = {
   e: TournamentEvent;
   registration?: Registration | null;
   playerLevel?: Level | null;
+  playerGender?: string | null;
   needsMembership: boolean;
   busy: boolean;
+  /** Another event's entry is being confirmed or sent: this one waits. */
+  locked?: boolean;
   onAction: (kind: EntryActionKind, event: TournamentEvent) => void;
 };
 
@@ -40,13 +44,24 @@ function count(value: unknown): number {
   return isFiniteNumber(value) ? Math.max(0, Math.round(value)) : 0;
 }
 
-export function EventCard({ t, e, registration, playerLevel, needsMembership, busy, onAction }: EventCardProps) {
+export function EventCard({
+  t,
+  e,
+  registration,
+  playerLevel,
+  playerGender,
+  needsMembership,
+  busy,
+  locked = false,
+  onAction,
+}: EventCardProps) {
   const { c } = useTheme();
   const doubles = isDoubles(e.type ?? '');
   const full = eventIsFull(e);
   const ratio = eventFillRatio(e);
   const spots = spotsLeft(e);
   const eligibility = eventEligibility(e, playerLevel ?? null);
+  const gender = genderEligibility(e.type, playerGender);
   const accepts = eventAcceptsEntries(t, e);
   const price = entryPrice(e);
   const registered = !!registration;
@@ -54,6 +69,9 @@ export function EventCard({ t, e, registration, playerLevel, needsMembership, bu
   const participants = list(e.participants);
   const limit = count(e.playerLimit);
   const unit = doubles ? 'хос' : 'тоглогч';
+
+  // The gender explains more than the level does, so it is the one reason given.
+  const reason = registered ? null : !gender.ok ? gender.message : !eligibility.ok ? eligibility.message : null;
 
   const barColor = registered ? c.success : full ? c.danger : ratio > 0.8 ? c.warning : c.accent;
 
@@ -83,7 +101,7 @@ export function EventCard({ t, e, registration, playerLevel, needsMembership, bu
         ) : null}
       </View>
     );
-  } else if (!accepts) {
+  } else if (!accepts || !gender.ok) {
     action = null;
   } else if (full) {
     action = <Button title="Дүүрсэн" variant="secondary" size="md" disabled />;
@@ -93,6 +111,7 @@ export function EventCard({ t, e, registration, playerLevel, needsMembership, bu
         title={doubles ? 'Хосоо сонгоод бүртгүүлэх' : 'Бүртгүүлэх'}
         size="md"
         loading={busy}
+        disabled={locked}
         onPress={() => onAction('register', e)}
       />
     );
@@ -168,9 +187,9 @@ export function EventCard({ t, e, registration, playerLevel, needsMembership, bu
         </View>
       </View>
 
-      {!eligibility.ok && !registered ? (
+      {reason ? (
         <Text variant="footnote" color="textMuted">
-          {eligibility.message}
+          {reason}
         </Text>
       ) : null}
 

@@ -59,8 +59,11 @@ export function PartnerSelect({ eventId, tournamentId }: PartnerSelectProps) {
   const event = tournament.data?.events.find((e) => e.id === eventId);
   const candidates = usePartnerCandidates(eventId, debounced);
   const register = useRegisterForEvent(tournamentId);
-  // While a new search loads, and when it fails, the previous answer stays (the hook keeps it).
-  const list = candidates.data ?? [];
+  // The hook keeps the previous answer only while a new search loads; a failed search drops
+  // it, and a network error must not read as "nobody found", so the last answer is kept here.
+  const [lastList, setLastList] = useState<PartnerCandidate[] | undefined>(undefined);
+  if (candidates.data !== undefined && candidates.data !== lastList) setLastList(candidates.data);
+  const list = candidates.data ?? lastList ?? [];
 
   const choose = async (candidate: PartnerCandidate) => {
     if (busy.current || !eventId) return;

@@ -84,6 +84,13 @@ async function show(t: Tournament | Error, opts: Show = {}, props: { event?: str
   return { ...utils, get, register };
 }
 
+/** Waits until every read of the screen has answered, so nothing redraws after the test. */
+async function settled(shown: Promise<{ queryClient: { isFetching: () => number } }>) {
+  const utils = await shown;
+  await screen.findByText('Ангилал сонгох');
+  await waitFor(() => expect(utils.queryClient.isFetching()).toBe(0));
+}
+
 const reg = (eventId: string, id = `r-${eventId}`): Registration =>
   ({ id, tournament: { id: 't-1', name: 'Хаврын нээлттэй', status: 'upcoming' }, event: { id: eventId, type: 'mens_singles', levels: [] } }) as Registration;
 
@@ -261,6 +268,76 @@ describe('entering a singles event', () => {
       pathname: '/cancel/[registrationId]',
       params: { registrationId: 'r-77', label: 'Хаврын нээлттэй · Эрэгтэй ганцаарчилсан' },
     });
+  });
+});
+
+describe('entry by gender', () => {
+  const forWomen = 'Энэ ангилал эмэгтэй тоглогчдод зориулагдсан.';
+  const forMen = 'Энэ ангилал эрэгтэй тоглогчдод зориулагдсан.';
+  const ACTIONS = ['Бүртгүүлэх', 'Хосоо сонгоод бүртгүүлэх', 'Гишүүнчлэл шаардлагатай', 'Дүүрсэн', 'Түвшин хүрэхгүй'];
+
+  it.each<[string, string | null, Partial<TournamentEvent>, Partial<Tournament>, string | null, string | null]>([
+    ["a man, women's singles", 'male', { type: 'womens_singles' }, {}, null, forWomen],
+    ["a man, women's doubles", 'male', { type: 'womens_doubles' }, {}, null, forWomen],
+    ["a woman, men's singles", 'female', { type: 'mens_singles' }, {}, null, forMen],
+    // The gender is the reason given, even when the level or the membership would also stop the entry.
+    ["a woman, men's doubles above her level", 'female', { type: 'mens_doubles', levels: ['4.5'] }, {}, null, forMen],
+    ["a man, a full women's event for members", 'male', { type: 'womens_singles', registeredCount: 10 }, { onlyAllowMembership: true }, null, forWomen],
+    ["a woman, women's doubles", 'female', { type: 'womens_doubles' }, {}, 'Хосоо сонгоод бүртгүүлэх', null],
+    ['a man, mixed doubles', 'male', { type: 'mixed_doubles' }, {}, 'Хосоо сонгоод бүртгүүлэх', null],
+    ["a player without a gender, women's singles", null, { type: 'womens_singles' }, {}, 'Бүртгүүлэх', null],
+    ["a man, an event type without a gender", 'male', { type: 'open_singles' as never }, {}, 'Бүртгүүлэх', null],
+  ])('%s', async (_name, gender, event, t, action, reason) => {
+    await settled(show(tour({ ...t, events: [ev('e-1', event)] }), { player: { gender } }));
+    const c = within(screen.getByTestId('event-card-e-1'));
+    for (const name of ACTIONS) expect(c.queryByRole('button', { name }) !== null).toBe(name === action);
+    if (reason) expect(c.getByText(reason)).toBeTruthy();
+    else expect(c.queryByText(/тоглогчдод зориулагдсан/)).toBeNull();
+  });
+
+  it('a registered player of the other gender still sees the entry', async () => {
+    await settled(show(tour({ events: [ev('e-1', { type: 'womens_singles' })] }), { registrations: [reg('e-1')] }));
+    const c = within(screen.getByTestId('event-card-e-1'));
+    expect(await c.findByText('Та бүртгэлтэй')).toBeTruthy();
+    expect(c.queryByText(forWomen)).toBeNull();
+  });
+});
+
+describe('one entry at a time', () => {
+  const EVENTS = [ev('e-1'), ev('e-2'), ev('e-3', { type: 'mixed_doubles' })];
+  const entryButton = (id: string, name: string) =>
+    within(screen.getByTestId(`event-card-${id}`)).getByRole('button', { name });
+
+  it.each([
+    ['the confirmation is up', 'confirm'],
+    ['the entry is sent', 'send'],
+  ])('while %s the other entry buttons are disabled and the partner choice stays shut', async (_name, stage) => {
+    let decide!: (ok: boolean) => void;
+    let answer!: (v: unknown) => void;
+    if (stage === 'confirm') confirmMock.mockImplementation(() => new Promise<boolean>((r) => (decide = r)));
+    const register = jest.fn(() => new Promise<unknown>((r) => (answer = r)));
+    await settled(show(tour({ events: EVENTS }), { register }));
+    fireEvent.press(entryButton('e-1', 'Бүртгүүлэх'));
+    if (stage === 'send') await waitFor(() => expect(register).toHaveBeenCalledTimes(1));
+    else await waitFor(() => expect(confirmMock).toHaveBeenCalledTimes(1));
+
+    expect(entryButton('e-2', 'Бүртгүүлэх')).toBeDisabled();
+    expect(entryButton('e-3', 'Хосоо сонгоод бүртгүүлэх')).toBeDisabled();
+    fireEvent.press(entryButton('e-3', 'Хосоо сонгоод бүртгүүлэх'));
+    expect(push).not.toHaveBeenCalled();
+
+    if (stage === 'confirm') await act(async () => decide(false));
+    else await act(async () => answer({ requiresPayment: false }));
+    expect(entryButton('e-2', 'Бүртгүүлэх')).not.toBeDisabled();
+    fireEvent.press(entryButton('e-3', 'Хосоо сонгоод бүртгүүлэх'));
+    expect(push).toHaveBeenCalledWith({ pathname: '/partner/[eventId]', params: { eventId: 'e-3', tournamentId: 't-1' } });
+  });
+
+  it('a failed entry frees the other buttons', async () => {
+    await settled(show(tour({ events: EVENTS }), { register: jest.fn(async () => Promise.reject(new ApiError('Алдаа', 500))) }));
+    fireEvent.press(entryButton('e-1', 'Бүртгүүлэх'));
+    expect(await screen.findByText('Бүртгэл амжилтгүй')).toBeTruthy();
+    expect(entryButton('e-2', 'Бүртгүүлэх')).not.toBeDisabled();
   });
 });
 

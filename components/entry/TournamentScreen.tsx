@@ -22,7 +22,7 @@ import {
   feeRange,
   feeRangeText,
   formatDateRange,
-  isActiveMember,
+  isMemberNow,
   isNotFound,
   isRegistrationPhase,
   registrationDeadline,
@@ -158,10 +158,7 @@ function Loaded({ t, eventParam, tab }: { t: TournamentDetail; eventParam?: stri
 
   const byEvent = useMemo(() => registrationsByEvent(registrations.data ?? []), [registrations.data]);
   const sorted = useMemo(() => sortEventsForPlayer(t.events, player?.level ?? null), [t.events, player?.level]);
-  const member =
-    typeof membership.data?.isMember === 'boolean'
-      ? membership.data.isMember
-      : isActiveMember(player?.membershipExpiresAt ?? null);
+  const member = isMemberNow(membership.data, player?.membershipExpiresAt);
   const needsMembership = t.onlyAllowMembership === true && !member;
   const phase = isRegistrationPhase(t.status);
   const shown =
@@ -174,7 +171,7 @@ function Loaded({ t, eventParam, tab }: { t: TournamentDetail; eventParam?: stri
   const description = textOf(t.description);
   const courts = typeof t.courtCount === 'number' && t.courtCount > 0 ? ` · ${t.courtCount} талбай` : '';
 
-  const { busyEventId, onAction } = useEntryActions(t.id, name, byEvent);
+  const { busyEventId, lockedBy, onAction } = useEntryActions(t.id, name, byEvent);
 
   const y = useSharedValue(0);
   const onScroll = useAnimatedScrollHandler((e) => {
@@ -206,8 +203,10 @@ function Loaded({ t, eventParam, tab }: { t: TournamentDetail; eventParam?: stri
               e={e}
               registration={byEvent.get(e.id)}
               playerLevel={player?.level ?? null}
+              playerGender={player?.gender ?? null}
               needsMembership={needsMembership}
               busy={busyEventId === e.id}
+              locked={lockedBy !== null && lockedBy !== e.id}
               onAction={onAction}
             />
           </Rise>

@@ -137,22 +137,29 @@ describe('PartnerSelect', () => {
     }
   });
 
-  it('a failed search keeps the previous list', async () => {
+  it.each([
+    ['keeps the previous list', candidates, 'Сараа', 'Сараа'],
+    ['shows the empty state when there was none', [], 'Хосолж болох тоглогч алга байна.', 'Өөр нэрээр хайгаад үзээрэй.'],
+  ])('a failed search %s', async (_name, first, before, after) => {
     jest.useFakeTimers();
     try {
       const partnerCandidates = jest.fn(async (_id: string, search?: string) => {
-        if (search) throw new ApiError('down', 500);
-        return candidates;
+        if (search) throw new ApiError('Сүлжээнд холбогдож чадсангүй.', 0);
+        return first;
       });
-      show({ partnerCandidates });
-      await screen.findByRole('button', { name: 'Сараа' });
+      const { queryClient } = show({ partnerCandidates });
+      await screen.findByText(before);
       fireEvent.changeText(screen.getByPlaceholderText('Нэрээр хайх'), 'Бат');
       await act(async () => {
         jest.advanceTimersByTime(250);
       });
-      await waitFor(() => expect(partnerCandidates).toHaveBeenCalledTimes(2));
-      await act(async () => {});
-      expect(screen.getByRole('button', { name: 'Сараа' })).toBeTruthy();
+      await waitFor(() => expect(queryClient.getQueryState(['partners', 'e-2', 'Бат'])?.status).toBe('error'));
+      // Let the cache deliver the failure to the screen.
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+      expect(screen.getByText(after)).toBeTruthy();
+      expect(screen.queryByText('Тоглогч олдсонгүй') === null).toBe(first.length > 0);
     } finally {
       jest.useRealTimers();
     }

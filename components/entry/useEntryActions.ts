@@ -28,17 +28,22 @@ export function useEntryActions(
   const register = useRegisterForEvent(tournamentId);
   const [busyEventId, setBusyEventId] = useState<string | null>(null);
   // Taken from the first tap until the entry is settled, so a second tap (or the same
-  // one again while the confirmation is up) sends nothing.
+  // one again while the confirmation is up) sends nothing; the state lets the other
+  // cards show their entry buttons disabled meanwhile.
   const inFlight = useRef<string | null>(null);
+  const [lockedBy, setLockedBy] = useState<string | null>(null);
 
   const doRegister = useCallback(
     async (event: TournamentEvent) => {
+      // Checked before the doubles branch too: a partner choice opened now could end in a
+      // payment screen pushed over the entry being sent.
+      if (inFlight.current !== null) return;
       if (isDoubles(event.type ?? '')) {
         router.push({ pathname: '/partner/[eventId]', params: { eventId: event.id, tournamentId } });
         return;
       }
-      if (inFlight.current !== null) return;
       inFlight.current = event.id;
+      setLockedBy(event.id);
       try {
         const ok = await confirm({
           title: eventLabel(event),
@@ -61,7 +66,10 @@ export function useEntryActions(
           setBusyEventId((current) => (current === event.id ? null : current));
         }
       } finally {
-        if (inFlight.current === event.id) inFlight.current = null;
+        if (inFlight.current === event.id) {
+          inFlight.current = null;
+          setLockedBy(null);
+        }
       }
     },
     [register, toast, tournamentId],
@@ -86,5 +94,5 @@ export function useEntryActions(
     [doRegister, registrations, tournamentName],
   );
 
-  return { busyEventId, doRegister, onAction };
+  return { busyEventId, lockedBy, doRegister, onAction };
 }

@@ -16,7 +16,7 @@ import {
   daysUntil,
   eventTypeLabel,
   firstNameOf,
-  isActiveMember,
+  isMemberNow,
   relativeDays,
   textOf,
   type LevelUp,
@@ -24,6 +24,7 @@ import {
 import {
   useAuth,
   useLevelUps,
+  useMembership,
   useMyNextMatches,
   useMyRegistrations,
   usePlayers,
@@ -114,6 +115,7 @@ export function Home() {
   const registrations = useMyRegistrations();
   const players = usePlayers();
   const levelUps = useLevelUps();
+  const membership = useMembership();
   const { matches: nextMatches } = useMyNextMatches();
   // Answers that land together would draw every section in one long task; deferred,
   // React draws them in slices between frames.
@@ -173,7 +175,7 @@ export function Home() {
         <Section index={0}>
           <PlayerHero
             player={player}
-            member={isActiveMember(player.membershipExpiresAt)}
+            member={isMemberNow(membership.data, player.membershipExpiresAt)}
             onPress={() => openPlayer(player.id)}
           />
         </Section>

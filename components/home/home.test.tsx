@@ -1,10 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { fakeNotifications, withNotifications } from '@/components/testing/notifications';
 import { answering, renderScreen } from '@/components/testing/renderScreen';
 import type { NextMatchItem } from '@/session';
-import { ApiError, type LevelUp, type Player, type Registration, type Tournament } from '@/shared';
+import { ApiError, type LevelUp, type MembershipInfo, type Player, type Registration, type Tournament } from '@/shared';
 
 import { Home } from './HomeScreen';
 import { greeting, greetingLine, homeRankingWindow, nextRegistered, openTileLine, activeOf } from './homeView';
@@ -137,6 +137,8 @@ type Answers = {
   registrations?: Registration[] | Error;
   players?: Player[] | Error;
   levelUps?: LevelUp[] | Error;
+  membership?: MembershipInfo | Error;
+  player?: Partial<Player>;
 };
 
 function showHome(a: Answers = {}) {
@@ -150,7 +152,9 @@ function showHome(a: Answers = {}) {
           levelUps: answering(a.levelUps ?? []),
           registrations: answering(a.registrations ?? []),
         },
+        membership: { get: answering<MembershipInfo>(a.membership ?? { isMember: false }) },
       },
+      player: a.player,
     },
   );
 }
@@ -187,6 +191,16 @@ describe('Home', () => {
     expect(push).toHaveBeenCalledWith({ pathname: '/player/[id]', params: { id: 'pl-9' } });
     fireEvent.press(screen.getByRole('button', { name: 'Бүтэн жагсаалт' }));
     expect(push).toHaveBeenCalledWith('/rankings');
+  });
+
+  it.each<[string, MembershipInfo | Error, string | null, boolean]>([
+    ['a member without an end date', { isMember: true }, null, true],
+    ['the server says no despite a cached future expiry', { isMember: false }, '2099-01-01T00:00:00Z', false],
+    ['a failed read leaves the cached expiry to decide', new ApiError('Сервер', 500), '2099-01-01T00:00:00Z', true],
+  ])('the player card’s member badge: %s', async (_name, membership, expiry, badge) => {
+    const { queryClient } = showHome({ membership, player: { membershipExpiresAt: expiry } });
+    await waitFor(() => expect(queryClient.getQueryState(['me', 'membership'])?.status).not.toBe('pending'));
+    expect(screen.queryByLabelText('Холбооны гишүүн') !== null).toBe(badge);
   });
 
   it('each failing read hides only its own section', async () => {

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 
 import { answering, renderScreen, screenSettled } from '@/components/testing/renderScreen';
 import { ApiError, type MembershipInfo } from '@/shared';
+import { ProgressBar } from '@/ui';
 
 import { MembershipScreen, membershipState } from './MembershipScreen';
 
@@ -17,7 +18,7 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('membershipState', () => {
   it.each<[string, MembershipInfo, Partial<ReturnType<typeof membershipState>>]>([
-    ['member without an expiry is not active', { isMember: true }, { active: false, daysLeft: 0 }],
+    ['member without an expiry', { isMember: true }, { active: true, expiresAt: null, daysLeft: 0 }],
     ['ten days left of twelve months', { isMember: true, expiresAt: '2026-05-20', months: 12 }, { active: true, daysLeft: 10, progress: 10 / (12 * 30.4) }],
     ['expiring today', { isMember: true, expiresAt: '2026-05-10' }, { active: true, daysLeft: 0, progress: 0 }],
     ['expired', { isMember: false, expiresAt: '2026-04-01' }, { active: false, daysLeft: 0 }],
@@ -53,6 +54,15 @@ describe('MembershipScreen', () => {
     expect(screen.getByText('2025.01.02')).toBeTruthy();
     expect(screen.getByText('—')).toBeTruthy();
     expect(screen.getByText('Сунгах · 50,000₮')).toBeTruthy();
+  });
+
+  it('a member without an end date is valid, with no date line and no bar, and may renew', async () => {
+    show({ isMember: true, months: 12, fee: 50000 });
+    expect(await screen.findByText('Хүчинтэй')).toBeTruthy();
+    expect(screen.queryByText('Гишүүн биш')).toBeNull();
+    expect(screen.queryByText(/хүртэл|дууссан/)).toBeNull();
+    expect(screen.UNSAFE_queryByType(ProgressBar)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Сунгах · 50,000₮' })).toBeTruthy();
   });
 
   it('an expired membership reads so and offers joining', async () => {

@@ -5,8 +5,16 @@ import { View } from 'react-native';
 
 import { QueryView, useRefresh } from '@/components/screen';
 import { goBack } from '@/components/shell/goBack';
-import { useBuyMembership, useMembership } from '@/session';
-import { daysUntil, errorMessage, formatDateNumeric, formatMoney, isFiniteNumber, type MembershipInfo } from '@/shared';
+import { useAuth, useBuyMembership, useMembership } from '@/session';
+import {
+  daysUntil,
+  errorMessage,
+  formatDateNumeric,
+  formatMoney,
+  isFiniteNumber,
+  isMemberNow,
+  type MembershipInfo,
+} from '@/shared';
 import {
   Banner,
   BottomBar,
@@ -35,9 +43,11 @@ export type MembershipState = {
   fee: number | null;
 };
 
-export function membershipState(info: MembershipInfo, now?: Date): MembershipState {
+/** `cachedExpiry` (the player record's) decides only when the record lacks the member flag. */
+export function membershipState(info: MembershipInfo, now?: Date, cachedExpiry?: string | null): MembershipState {
   const expiresAt = typeof info.expiresAt === 'string' && info.expiresAt !== '' ? info.expiresAt : null;
-  const active = info.isMember === true && expiresAt !== null;
+  // A member whose term has no end date is a member all the same, only without a date or a bar.
+  const active = isMemberNow(info, cachedExpiry, now);
   const daysLeft = expiresAt ? Math.max(0, daysUntil(expiresAt, now) ?? 0) : 0;
   const months = typeof info.months === 'number' && info.months > 0 ? info.months : 12;
   const fee = isFiniteNumber(info.fee) ? info.fee : null;
@@ -79,7 +89,9 @@ function Hero({ state }: { state: MembershipState }) {
           {state.active ? `${date} хүртэл · ${state.daysLeft} хоног үлдсэн` : `${date}-нд дууссан`}
         </Text>
       ) : null}
-      {state.active ? <ProgressBar value={state.progress} color={brand.ball} track={c.heroLine} /> : null}
+      {state.active && state.expiresAt ? (
+        <ProgressBar value={state.progress} color={brand.ball} track={c.heroLine} />
+      ) : null}
     </View>
   );
 }
@@ -119,12 +131,14 @@ function History({ info }: { info: MembershipInfo }) {
 
 export function MembershipScreen() {
   const toast = useToast();
+  const { player } = useAuth();
+  const cachedExpiry = player?.membershipExpiresAt;
   const query = useMembership();
   const buy = useBuyMembership();
   const { onRefresh } = useRefresh(query);
   const sending = useRef(false);
   const [pending, setPending] = useState(false);
-  const state = query.data ? membershipState(query.data) : null;
+  const state = query.data ? membershipState(query.data, undefined, cachedExpiry) : null;
 
   const purchase = async () => {
     if (sending.current) return;
@@ -147,7 +161,7 @@ export function MembershipScreen() {
       <ScrollScreen gap={22} onRefresh={onRefresh}>
         <QueryView query={query} skeleton={<SkeletonCard lines={4} />}>
           {(info) => {
-            const s = membershipState(info);
+            const s = membershipState(info, undefined, cachedExpiry);
             return (
               <View style={{ gap: 22 }}>
                 <Hero state={s} />

@@ -8,6 +8,7 @@ import accountTests from './account.mjs';
 import entryTests from './entry.mjs';
 import { ARTIFACTS, makeHelpers } from './harness.mjs';
 import { launchChromium, startWebStack } from './lib.mjs';
+import mendsEntryTests from './mends-entry.mjs';
 import mendsAccountTests from './mends-account.mjs';
 import mendsNamesTests from './mends-names.mjs';
 import { notificationTests } from './notifications.mjs';
@@ -273,6 +274,7 @@ const modules = [
   ['account', accountTests(h)],
   ['tournaments', tournamentsTests(h)],
   ['entry', entryTests(h)],
+  ['mends-entry', mendsEntryTests(h)],
   ['rankings', rankingsTests(h)],
   ['mends-account', mendsAccountTests(h)],
   ['mends-names', mendsNamesTests(h)],

@@ -8,7 +8,7 @@ import { useTabScroll } from '@/components/screen';
 import { APP_VERSION, ASSOCIATION } from '@/services/config';
 import { useNotifications } from '@/services/notifications';
 import { useAuth, useMembership, useMyRegistrations, usePlayerHistory } from '@/session';
-import { activeRegistrations, careerStats, formatNumber, formatPhone, rankText } from '@/shared';
+import { activeRegistrations, careerStats, formatNumber, formatPhone, isMemberNow, rankText } from '@/shared';
 import { Avatar, Card, IconButton, LevelPill, ListGroup, ListRow, Rise, ScrollScreen, Stat, Text, ZelkMark } from '@/ui';
 import {
   BadgeCheck,
@@ -25,7 +25,7 @@ import {
 } from '@/ui/icons';
 import { useTheme } from '@/ui/theme';
 
-import { countValue, identityLine, isMemberNow, membershipSubtitle, notificationValue } from '../meFigures';
+import { countValue, identityLine, membershipSubtitle, notificationValue } from '../meFigures';
 
 function Chip({ bar, value, caption }: { bar: string; value: string; caption: string }) {
   return (
@@ -60,7 +60,7 @@ export function MeScreen() {
 
   const stats = careerStats(Array.isArray(history.data) ? history.data : []);
   const active = activeRegistrations(Array.isArray(registrations.data) ? registrations.data : []).length;
-  const member = isMemberNow(membership.data, player);
+  const member = isMemberNow(membership.data, player.membershipExpiresAt);
 
   const onRefresh = () =>
     Promise.allSettled([refreshPlayer(), membership.refetch(), history.refetch(), registrations.refetch()]);

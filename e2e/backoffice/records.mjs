@@ -15,7 +15,8 @@ const BANK_APPS = [
 ];
 
 export const inEntry = (part, playerId) => part.playerId === playerId || part.partnerId === playerId;
-export const isMember = (p) => Boolean(p.membershipExpiresAt) && Date.parse(p.membershipExpiresAt) > Date.now();
+export const isMember = (p) =>
+  p.membershipOpenEnded === true || (Boolean(p.membershipExpiresAt) && Date.parse(p.membershipExpiresAt) > Date.now());
 
 export function createRecords(world) {
   // --- lookups ---------------------------------------------------------------

@@ -93,9 +93,12 @@ export function createRules(world, records) {
     const player = playerById(pay.playerId);
     if (!player) return;
     if (pay.kind === 'membership') {
-      const from = isMember(player) ? new Date(player.membershipExpiresAt) : new Date();
-      from.setUTCMonth(from.getUTCMonth() + MEMBERSHIP.months);
-      player.membershipExpiresAt = from.toISOString();
+      // A term without an end date stays so; a dated one is lengthened from its end.
+      if (!player.membershipOpenEnded) {
+        const from = isMember(player) ? new Date(player.membershipExpiresAt) : new Date();
+        from.setUTCMonth(from.getUTCMonth() + MEMBERSHIP.months);
+        player.membershipExpiresAt = from.toISOString();
+      }
       world.state.membershipHistory.push({ id: newId('mp'), playerId: player.id, paidAt: localDay(), amount: pay.amount });
     } else if (pay.entry) {
       const found = findEvent(pay.entry.eventId);

@@ -15,6 +15,8 @@ const SECOND_PLAYER = { id: 'pl-demo2', phone: '99887766', email: 'saraa@kestrum
 const LEVELLESS_PLAYER = { id: 'pl-demo3', phone: '70000003', email: 'nomin@kestrum.mn' };
 // Signs in with the demo password; a member whose term ran out a month ago.
 const EXPIRED_PLAYER = { id: 'pl-demo4', phone: '70000004', email: 'tulga@kestrum.mn' };
+// Signs in with the demo password; a member whose term has no end date.
+const OPEN_ENDED_PLAYER = { id: 'pl-demo5', phone: '70000005', email: 'bilguun@kestrum.mn' };
 
 const MALE_NAMES = [
   'Бат-Эрдэнэ', 'Ганбаатар', 'Тэмүүлэн', 'Энхбаяр', 'Мөнх-Очир', 'Батбаяр', 'Төгөлдөр', 'Билгүүн',
@@ -850,6 +852,25 @@ export function buildSeed({ today = localDay(), demoPassword = 'kestrum123' } = 
     createdAt: `${day(-500)}T04:00:00.000Z`,
   });
   membershipHistory.push({ id: 'mp-0003', playerId: EXPIRED_PLAYER.id, paidAt: day(-395), amount: MEMBERSHIP.fee });
+  players.push({
+    id: OPEN_ENDED_PLAYER.id,
+    firstName: 'Билгүүн',
+    lastName: 'Даваа',
+    gender: 'male',
+    birthday: '1988-07-11',
+    level: '3.5',
+    points: 290,
+    clubId: 'cl-kestrum',
+    customClubName: null,
+    photoUrl: null,
+    phone: OPEN_ENDED_PLAYER.phone,
+    email: OPEN_ENDED_PLAYER.email,
+    membershipExpiresAt: null,
+    membershipOpenEnded: true,
+    passwordHash: hashPassword(demoPassword),
+    createdAt: `${day(-700)}T04:00:00.000Z`,
+  });
+  membershipHistory.push({ id: 'mp-0004', playerId: OPEN_ENDED_PLAYER.id, paidAt: day(-600), amount: MEMBERSHIP.fee });
 
   // Invoices of the demo player in the shapes a real payment service also sends.
   const invoice = (id, over) => ({

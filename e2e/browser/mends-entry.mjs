@@ -9,13 +9,7 @@ const SPRING_WOMEN = 'ev-spring-open-2'; // women's singles 2.5/3.5
 const SPRING_FREE = 'ev-spring-open-3'; // men's singles, free, 1.0/1.5
 const SPRING_MIXED = 'ev-spring-open-4'; // mixed doubles 2.5/3.5
 const SECOND = { phone: '99887766', password: 'kestrum123' }; // a woman, 3.5
-const LAPSED = { phone: '70000004', password: 'kestrum123' }; // membership expired 30 days ago
-
-const CORS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Allow-Headers': 'Accept, Authorization, Content-Type, X-Zelk-Client',
-};
+const OPEN_ENDED = { phone: '70000005', password: 'kestrum123' }; // a member whose term has no end date
 
 export default function tests(h) {
   const { assert, control, login, openApp, shot, signedIn, visible, waitFor, WAIT } = h;
@@ -114,19 +108,8 @@ export default function tests(h) {
     [
       'a member without an end date is a member on every screen',
       async () => {
-        // This server always dates a membership, so its answer is replaced with the open-ended one.
-        const { token, player } = await login(LAPSED.phone, LAPSED.password);
-        const openEnded = { isMember: true, months: 12, fee: 120000, history: [] };
-        const { page, context } = await openApp({
-          session: { token, player },
-          before: (p) =>
-            p.route(/\/api\/membership$/, (route) => {
-              const method = route.request().method();
-              if (method === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
-              if (method !== 'GET') return route.fallback();
-              return route.fulfill({ status: 200, contentType: 'application/json', headers: CORS, body: JSON.stringify(openEnded) });
-            }),
-        });
+        const { token, player } = await login(OPEN_ENDED.phone, OPEN_ENDED.password);
+        const { page, context } = await openApp({ session: { token, player } });
         // The player card: the button holding the name over the level, points and rank.
         const hero = page.getByRole('button').filter({ hasText: player.name }).filter({ hasText: 'Эрэмбэ' });
         await hero.locator('[aria-label="Холбооны гишүүн"]').waitFor({ timeout: WAIT });

@@ -118,6 +118,19 @@ describe('entry and payment', () => {
     expect(after.expiresAt! > before.expiresAt!).toBe(true);
     expect(after.history!.length).toBe(before.history!.length + 1);
   });
+
+  it('a term without an end date is a membership that a paid renewal keeps open-ended', async () => {
+    const { api } = await signedIn('70000005', DEMO.password);
+    const before = await api.membership.get();
+    expect(before).toMatchObject({ isMember: true });
+    expect(before).not.toHaveProperty('expiresAt');
+    const { payment } = await api.membership.buy();
+    await control('/__control/payments/paid', { paymentId: payment.id });
+    const after = await api.membership.get();
+    expect(after).toMatchObject({ isMember: true });
+    expect(after).not.toHaveProperty('expiresAt');
+    expect(after.history!.length).toBe(before.history!.length + 1);
+  });
 });
 
 describe('sign-up by reverse SMS', () => {

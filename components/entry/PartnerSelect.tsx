@@ -173,7 +173,9 @@ export function PartnerSelect({ eventId, tournamentId }: PartnerSelectProps) {
           >
             <Avatar name={item.name} uri={item.photoUrl} size={46} />
             <View style={{ flex: 1, gap: 4, alignItems: 'flex-start' }}>
-              <Text weight={600}>{item.name}</Text>
+              <Text weight={600} numberOfLines={1} style={{ alignSelf: 'stretch' }}>
+                {item.name}
+              </Text>
               <LevelPill level={item.level ?? ''} size="sm" />
             </View>
             {choosing === item.id ? <ActivityIndicator color={c.accent} /> : null}

@@ -71,6 +71,14 @@ describe('PartnerSelect', () => {
     await listDrawn();
   });
 
+  it('a long candidate name stays on one line inside its row', async () => {
+    const long = 'Ш'.repeat(100);
+    show({ partnerCandidates: jest.fn(async (): Promise<unknown> => [{ id: 'p-9', name: long, level: '3.5' }]) });
+    const name = await screen.findByText(long);
+    expect(name.props.numberOfLines).toBe(1);
+    await listDrawn();
+  });
+
   it('a free pair entry shows the toast and closes', async () => {
     show({ register: jest.fn(async () => ({ requiresPayment: false })) });
     fireEvent.press(await screen.findByRole('button', { name: 'Номин' }));

@@ -149,6 +149,16 @@ export default function tests(h) {
       },
     ],
     [
+      'long names: partner candidates stay inside the screen',
+      async () => {
+        const { page, context } = await openLong('/partner/ev-autumn-cup-10?tournamentId=t-autumn-cup');
+        await visible(page, 'Хосоо сонгох');
+        await namesInside(page, 'partner candidates');
+        await shot(page, 'long-names-partners');
+        await context.close();
+      },
+    ],
+    [
       'long names: standings and placements stay in their boxes',
       async () => {
         const one = await openLong('/event/ev-club-league-1?tournamentId=t-club-league');

@@ -16,7 +16,8 @@ export const DEMO = { phone: '99112233', password: 'kestrum123' };
 // - region: react-native-web emits no landmarks;
 // - color-contrast: the palette's numbers are the design's (counted and summed up at the end instead);
 // - aria-allowed-attr on a selected chip: react-native-web maps its selected state to aria-selected on a button.
-const SKIPPED_RULES = ['region', 'color-contrast'];
+const SKIPPED_RULES = ['region'];
+const COUNTED_RULE = 'color-contrast';
 const SELECTED_BUTTON = /role="button"[^>]*aria-selected|aria-selected[^>]*role="button"/;
 
 /** The stack global-setup started; its addresses come through the environment. */
@@ -50,16 +51,16 @@ export async function login(phone = DEMO.phone, password = DEMO.password) {
 /** Runs axe on the page; fails on serious or critical violations, returns the contrast failures. */
 export async function audit(page, name) {
   const { violations } = await new AxeBuilder({ page }).disableRules(SKIPPED_RULES).analyze();
-  const contrast = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  const contrast = violations.filter((v) => v.id === COUNTED_RULE).reduce((n, v) => n + v.nodes.length, 0);
   const bad = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .filter((v) => v.id !== COUNTED_RULE && (v.impact === 'serious' || v.impact === 'critical'))
     .map((v) => (v.id === 'aria-allowed-attr' ? { ...v, nodes: v.nodes.filter((n) => !SELECTED_BUTTON.test(n.html)) } : v))
     .filter((v) => v.nodes.length > 0);
   const described = bad.map(
     (v) => `${v.id} (${v.impact}) at ${v.nodes.map((n) => n.target.join(' ')).join(', ')} ${v.nodes[0]?.html.slice(0, 160) ?? ''}`,
   );
   expect(described, `axe violations on ${name}`).toEqual([]);
-  return contrast.violations.reduce((n, v) => n + v.nodes.length, 0);
+  return contrast;
 }
 
 function makeApp(browser, testInfo) {

@@ -8,7 +8,7 @@ const json = process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['json']] : [];
 
 export default defineConfig({
   testDir: './browser',
-  testMatch: '*.spec.mjs',
+  testMatch: '*.test.mjs',
   globalSetup: './browser/global-setup.mjs',
   outputDir: './artifacts/results',
   workers: 1,

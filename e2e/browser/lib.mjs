@@ -9,6 +9,10 @@ import { fileURLToPath } from 'node:url';
 import { startBackoffice } from '../backoffice/server.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+/** Screenshots of the browser tests; traces of failed tests under results/. */
+export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+/** The attachment each screenshot's audit leaves for the contrast summary. */
+export const CONTRAST_ATTACHMENT = 'axe-contrast';
 const HOST = '127.0.0.1';
 
 function freePort() {

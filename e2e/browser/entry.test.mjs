@@ -1,0 +1,278 @@
+// Browser tests of entry and payment: the tournament screen, entries alone and with a partner,
+// invoices and their polling, membership, registrations and cancellation.
+import { expect, test } from './fixtures.mjs';
+
+const AUTUMN = 't-autumn-cup';
+const AUTUMN_SINGLES = 'ev-autumn-cup-7'; // 20,000₮, 15 of 24 entered
+const AUTUMN_DOUBLES = 'ev-autumn-cup-10'; // 35,000₮ per pair
+const SPRING = 't-spring-open';
+const SPRING_FREE = 'ev-spring-open-3'; // free, 1.0/1.5, playing down allowed
+const LAPSED = { phone: '70000004', password: 'kestrum123' };
+// The payment screen asks the server this often whether the invoice is paid.
+const PAYMENT_POLL_MS = 4_000;
+const CHECK = /^GET \/api\/payments\/[^/]+\/check$/;
+
+const card = (page, id) => page.getByTestId(`event-card-${id}`);
+const dialog = (page) => page.getByRole('alertdialog');
+
+async function hits(h, pattern) {
+  const { hits: all } = await h.control('hits', undefined, 'GET');
+  return Object.entries(all)
+    .filter(([key]) => pattern.test(key))
+    .reduce((n, [, count]) => n + count, 0);
+}
+
+/** The name of the first partner the server offers the demo player for an event. */
+async function firstCandidate(h, eventId) {
+  const { token } = await h.login();
+  const res = await fetch(`${h.urls().bo}/api/events/${eventId}/players`, { headers: { Authorization: `Bearer ${token}` } });
+  const list = await res.json();
+  expect(list[0]?.name, 'no partner candidates').toBeTruthy();
+  return list[0].name;
+}
+
+/** Marks the newest invoice paid and moves the page's clock on to its next check (the page needs `clock`). */
+async function payLatestAndSeeSuccess(h, page, title) {
+  await h.visible(page, 'Төлбөр хүлээж байна');
+  await h.control('payments/paid', { paymentId: 'latest' });
+  await page.clock.fastForward(PAYMENT_POLL_MS);
+  await h.visible(page, title);
+}
+
+test('a paid singles entry: fee, service fee and total, invoice, paid, back to the entry', async ({ app: h }) => {
+  const { page } = await h.signedIn(`/tournament/${AUTUMN}`, undefined, { clock: true });
+  const c = card(page, AUTUMN_SINGLES);
+  await expect(c.getByText('15/24 тоглогч')).toBeVisible();
+  await h.shot(page, 'entry-tournament-upcoming');
+  await c.getByRole('button', { name: 'Бүртгүүлэх' }).click();
+  const d = dialog(page);
+  await expect(d).toBeVisible();
+  for (const line of ['Бүртгэлийн хураамж: 20,000₮', 'Үйлчилгээний хураамж: 5,000₮', 'Нийт: 25,000₮']) {
+    await expect(d.getByText(line, { exact: false })).toBeVisible();
+  }
+  await d.getByRole('button', { name: 'Бүртгүүлэх' }).click();
+  await expect(page.getByTestId('payment-amount').getByText('25,000₮')).toBeVisible();
+  await h.visible(page, 'QPay үйлчилгээний шимтгэл');
+  await h.visible(page, 'Банкны аппаар төлөх');
+  await h.shot(page, 'payment-pending');
+  await payLatestAndSeeSuccess(h, page, 'Амжилттай бүртгэгдлээ');
+  await h.shot(page, 'payment-success');
+  await page.getByRole('button', { name: 'Болсон' }).click();
+  await expect(c.getByText('Та бүртгэлтэй')).toBeVisible();
+  await expect(c.getByText('16/24 тоглогч')).toBeVisible();
+  await h.visible(page, 'Та 1 ангилалд бүртгэлтэй');
+});
+
+test('a free entry ends with the toast and the entry shown', async ({ app: h }) => {
+  const { page } = await h.signedIn(`/tournament/${SPRING}`);
+  const c = card(page, SPRING_FREE);
+  await c.getByRole('button', { name: 'Бүртгүүлэх' }).click();
+  await expect(dialog(page).getByText('Энэ ангилалд бүртгэл үнэгүй.')).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'Бүртгүүлэх' }).click();
+  await h.visible(page, 'Бүртгэгдлээ');
+  await expect(c.getByText('Та бүртгэлтэй')).toBeVisible();
+  expect(new URL(page.url()).pathname, 'left the tournament').toBe(`/tournament/${SPRING}`);
+});
+
+test('a double tap sends one entry', async ({ app: h }) => {
+  const { page } = await h.signedIn(`/tournament/${SPRING}`);
+  await h.control('hits', undefined, 'DELETE');
+  await h.control('delay', { ms: 1500, pathPrefix: '/api/events/' });
+  const button = card(page, SPRING_FREE).getByRole('button', { name: 'Бүртгүүлэх' });
+  await button.dblclick();
+  const action = dialog(page).getByRole('button', { name: 'Бүртгүүлэх' });
+  await action.dblclick();
+  // The card's button is busy now; more taps must not send anything.
+  await button.click({ force: true, timeout: 2000 }).catch(() => {});
+  await page.keyboard.press('Enter');
+  await h.visible(page, 'Бүртгэгдлээ');
+  await h.control('delay', { ms: 0 });
+  expect(await hits(h, /^POST \/api\/events\/.*\/register$/), 'entries sent').toBe(1);
+});
+
+test('an entry refused by the server shows its reason', async ({ app: h }) => {
+  // Without the player's registrations the card offers an entry the server already holds.
+  await h.control('faults', { status: 500, count: 4, pathPrefix: '/api/players/pl-demo/registrations' });
+  const { page } = await h.signedIn(`/tournament/${SPRING}`);
+  const c = card(page, 'ev-spring-open-1');
+  await c.getByRole('button', { name: 'Бүртгүүлэх' }).click();
+  await dialog(page).getByRole('button', { name: 'Бүртгүүлэх' }).click();
+  await h.visible(page, 'Бүртгэл амжилтгүй');
+  await h.visible(page, 'Та энэ ангилалд бүртгүүлсэн байна.');
+  await h.shot(page, 'entry-refused');
+});
+
+test('a doubles entry through the partner search to the payment', async ({ app: h }) => {
+  const { page } = await h.signedIn(`/tournament/${AUTUMN}`);
+  await card(page, AUTUMN_DOUBLES).getByRole('button', { name: 'Хосоо сонгоод бүртгүүлэх' }).click();
+  await h.visible(page, 'Хосоо сонгох');
+  await h.visible(page, 'Энэ ангилалд хамт оролцох боломжтой тоглогчид');
+  const name = await firstCandidate(h, AUTUMN_DOUBLES);
+  const row = page.getByRole('button').filter({ hasText: name }).first();
+  await expect(row).toBeVisible();
+  await page.getByPlaceholder('Нэрээр хайх').fill('зззз');
+  await h.visible(page, 'Өөр нэрээр хайгаад үзээрэй.');
+  await page.getByPlaceholder('Нэрээр хайх').fill(name.split(' ')[1] ?? name);
+  await expect(row).toBeVisible();
+  await h.shot(page, 'partner-search');
+  await row.click();
+  const d = dialog(page);
+  await expect(d.getByText('Хураамж 35,000₮ + үйлчилгээ 5,000₮ = 40,000₮', { exact: false })).toBeVisible();
+  await d.getByRole('button', { name: 'Бүртгүүлэх' }).click();
+  await expect(page.getByTestId('payment-amount').getByText('40,000₮')).toBeVisible();
+  await h.visible(page, 'Төлбөр хүлээж байна');
+  await expect(page).toHaveURL(/\/payment\//);
+  // The modal gave its place to the payment: back leads to the tournament.
+  await page.getByRole('button', { name: 'Буцах' }).first().click();
+  await h.visible(page, 'Ангилал сонгох');
+  expect(new URL(page.url()).pathname, 'back went elsewhere').toBe(`/tournament/${AUTUMN}`);
+});
+
+test('a members-only event for a lapsed member, then the membership bought and the event open', async ({ app: h }) => {
+  const { page } = await h.signedIn('/tournament/t-members-cup', LAPSED, { clock: true });
+  await h.visible(page, 'Зөвхөн холбооны гишүүдэд');
+  const c = page.getByTestId('event-card-ev-members-cup-11');
+  await c.getByRole('button', { name: 'Гишүүнчлэл шаардлагатай' }).click();
+  await h.visible(page, 'Хугацаа дууссан');
+  await h.shot(page, 'membership-expired');
+  await page.getByRole('button', { name: 'Гишүүн болох · 120,000₮' }).click();
+  await h.visible(page, 'Гишүүнчлэлийн хураамж');
+  await payLatestAndSeeSuccess(h, page, 'Гишүүнчлэл идэвхжлээ');
+  await h.shot(page, 'membership-success');
+  await page.getByRole('button', { name: 'Болсон' }).click();
+  await h.visible(page, 'Хүчинтэй');
+  expect(new URL(page.url()).pathname, 'success led elsewhere').toBe('/membership');
+  // Back once reaches the tournament: the success view did not stack a second membership screen.
+  await page.getByRole('button', { name: 'Буцах' }).first().click();
+  await expect(c.getByRole('button', { name: 'Бүртгүүлэх' })).toBeVisible();
+  await expect(page.getByText('Зөвхөн холбооны гишүүдэд'), 'the members-only banner stayed').toHaveCount(0);
+});
+
+test('membership without a fee shows the warning and no purchase', async ({ app: h }) => {
+  await h.control('membership', { fee: null });
+  const { page } = await h.signedIn('/membership', LAPSED);
+  await h.visible(page, 'Төлбөр тохируулагдаагүй');
+  await expect(page.getByRole('button', { name: /Гишүүн болох/ }), 'a purchase button showed').toHaveCount(0);
+  await h.shot(page, 'membership-no-fee');
+});
+
+test('payment: a failed read offers a retry, a missing invoice says so', async ({ app: h }) => {
+  await h.control('faults', { status: 500, count: 2, pathPrefix: '/api/payments/pay-seed-no-fee' });
+  const { page } = await h.signedIn('/payment/pay-seed-no-fee');
+  await h.visible(page, 'Дахин оролдох');
+  await expect(page.getByText('Төлбөр олдсонгүй'), 'a failure was called a void invoice').toHaveCount(0);
+  await h.shot(page, 'payment-error');
+  await page.getByRole('button', { name: 'Дахин оролдох' }).click();
+  await h.visible(page, '30,000₮');
+  await expect(page.getByText('QPay үйлчилгээний шимтгэл'), 'a split without a service fee').toHaveCount(0);
+  await page.goto(`${h.urls().web}/payment/pay-nope`);
+  await h.visible(page, 'Төлбөр олдсонгүй');
+  await h.shot(page, 'payment-not-found');
+});
+
+test('payment: polling stops once the screen is left', async ({ app: h }) => {
+  const { page } = await h.signedIn(`/tournament/${AUTUMN}`, undefined, { clock: true });
+  const checks = () => hits(h, CHECK);
+  /** Moves the page's clock on by one poll and waits for the check it sends to be answered. */
+  async function nextCheck() {
+    const answered = page.waitForEvent('requestfinished', (r) => /\/api\/payments\/[^/]+\/check$/.test(r.url()));
+    await page.clock.runFor(PAYMENT_POLL_MS);
+    await answered;
+  }
+  await card(page, AUTUMN_SINGLES).getByRole('button', { name: 'Бүртгүүлэх' }).click();
+  await dialog(page).getByRole('button', { name: 'Бүртгүүлэх' }).click();
+  await h.visible(page, 'Төлбөр хүлээж байна');
+  // From here on time moves only when the test moves it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await nextCheck();
+  const first = await checks();
+  await nextCheck();
+  await nextCheck();
+  expect(await checks(), 'one check a poll while the screen is shown').toBe(first + 2);
+
+  await page.clock.resume();
+  await page.getByRole('button', { name: 'Буцах' }).first().click();
+  await h.visible(page, 'Ангилал сонгох');
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  const left = await checks();
+  await page.clock.runFor(3 * PAYMENT_POLL_MS);
+  // a check sent by the timers above would have reached the server by now
+  await page.waitForTimeout(500);
+  expect((await checks()) - left, 'checks after leaving the screen').toBe(0);
+});
+
+test('payment: bank apps with and without logos, unsafe links refused, QR text alone', async ({ app: h }) => {
+  const { page } = await h.signedIn('/payment/pay-seed-bad-links');
+  await h.visible(page, 'Банкны аппаар төлөх');
+  for (const bad of ['Хуурамч банк', 'Intent банк', 'HTTP банк']) {
+    await page.getByRole('button', { name: bad }).click();
+    await h.visible(page, `${bad} суугаагүй байж магадгүй.`);
+  }
+  expect(await h.openedLinks(page), 'an unsafe link was opened').toEqual([]);
+  await page.getByRole('button', { name: 'Хаан банк' }).click();
+  await expect
+    .poll(async () => (await h.openedLinks(page)).some((l) => l.startsWith('khanbank://')), { message: 'the bank app was not opened' })
+    .toBe(true);
+  await h.shot(page, 'payment-bad-links');
+  await page.goto(`${h.urls().web}/payment/pay-seed-qr-text`);
+  await page.getByText('Өөр төхөөрөмжөөс QR уншуулах').click();
+  await h.visible(page, 'KESTRUM|pay-seed-qr-text|25000|MNT');
+  await expect(page.getByText('Банкны аппаар төлөх'), 'bank apps without urls').toHaveCount(0);
+  await h.shot(page, 'payment-qr-text');
+  await page.goto(`${h.urls().web}/payment/pay-seed-no-fee`);
+  // Khan Bank brings a logo; TDB has none, so its first letter stands in.
+  await expect(page.getByRole('button', { name: 'Хаан банк' }).locator('img').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Худалдаа хөгжлийн банк' }).getByText('T', { exact: true })).toBeVisible();
+  await h.shot(page, 'payment-logos');
+});
+
+test('registrations: listed, a cancel request with a refund account, a repeat refused', async ({ app: h }) => {
+  const { page } = await h.signedIn('/registrations');
+  await h.visible(page, 'Миний бүртгэлүүд');
+  await h.visible(page, 'Кеструм Нээлттэй тэмцээн');
+  await h.shot(page, 'registrations');
+  await page.getByRole('button', { name: 'Кеструм Нээлттэй тэмцээн' }).first().click();
+  const c = card(page, 'ev-spring-open-1');
+  for (let round = 0; round < 2; round++) {
+    await c.getByRole('button', { name: 'Цуцлах' }).click();
+    await h.visible(page, 'Бүртгэл цуцлах');
+    await h.visible(page, 'Кеструм Нээлттэй тэмцээн · Эрэгтэй ганцаарчилсан · 3.5/4.5');
+    await page.getByRole('button', { name: 'Цуцлах хүсэлт илгээх' }).click();
+    await h.visible(page, 'Дансны мэдээллээ оруулна уу');
+    await page.getByPlaceholder('Банк, дансны дугаар, эзэмшигч').fill('  Хаан банк 5012345678 Бат-Эрдэнэ  ');
+    if (round === 0) await h.shot(page, 'cancel-sheet');
+    await page.getByRole('button', { name: 'Цуцлах хүсэлт илгээх' }).click();
+    if (round === 0) {
+      await h.visible(page, 'Цуцлах хүсэлт илгээгдлээ');
+      await h.visible(page, 'Ангилал сонгох');
+    } else {
+      await h.visible(page, 'Илгээж чадсангүй');
+      await h.visible(page, 'Энэ бүртгэлийг цуцлах хүсэлт аль хэдийн илгээгдсэн.');
+    }
+  }
+  const { cancelRequests } = await h.control('state', undefined, 'GET');
+  expect(cancelRequests.map((r) => r.bankAccount), 'one cancel request, its account trimmed').toEqual(['Хаан банк 5012345678 Бат-Эрдэнэ']);
+});
+
+test('the tournament screen in every status', async ({ app: h }) => {
+  const { page } = await h.signedIn('/tournament/t-youth');
+  for (const [id, status, check] of [
+    ['t-youth', 'pending', 'Ангилал сонгох'],
+    ['t-winter-club', 'closed', 'Хаагдсан'],
+    ['t-ub-open', 'started', 'LIVE'],
+    ['t-spring-cup', 'done', 'Дууссан'],
+  ]) {
+    if (id !== 't-youth') await page.goto(`${h.urls().web}/tournament/${id}`);
+    await h.visible(page, check);
+    await h.shot(page, `tournament-${status}`);
+  }
+  await page.goto(`${h.urls().web}/tournament/t-missing`);
+  await h.visible(page, 'Тэмцээн олдсонгүй');
+});
+
+test('links open the tournament on the linked event and tab', async ({ app: h }) => {
+  const { page } = await h.signedIn('/tournament/t-ub-open?event=ev-ub-open-18&tab=schedule&tab=draw');
+  await h.visible(page, 'LIVE');
+  await expect(page.getByRole('tab', { name: /Хуваарь/, selected: true })).toBeVisible();
+  await h.shot(page, 'tournament-link');
+});

@@ -1,0 +1,209 @@
+// Browser tests of the shell: welcome, stored sessions, sign-out on 401/404, onboarding gates,
+// links, the terms, the update gate and the not-found view.
+import { expect, test } from './fixtures.mjs';
+
+const T = {
+  welcomeSignup: 'Бүртгүүлэх',
+  welcomeLogin: 'Нэвтрэх',
+  termsHeader: 'Үйлчилгээний нөхцөл',
+  termsFirst: '1. Ерөнхий зүйл',
+  required: 'Аппаа шинэчилнэ үү',
+  available: 'Шинэ хувилбар бэлэн',
+};
+
+async function expectWelcome(page) {
+  await expect(page.getByRole('button', { name: T.welcomeSignup })).toBeVisible();
+  await expect(page.getByRole('button', { name: T.welcomeLogin })).toBeVisible();
+}
+
+async function expectTabs(h, page) {
+  await expect(h.tabBar(page)).toBeVisible();
+  const tabs = h.tabBar(page).getByRole('tab');
+  await expect.poll(() => tabs.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')).join(','))).toBe('Нүүр,Тэмцээн,Чансаа,Би');
+}
+
+/** The home tab has drawn: its greeting line opens it. */
+async function expectHome(page) {
+  await expect(page.getByText(/^(Сайн байна уу|Өглөөний мэнд|Оройн мэнд) · /).first()).toBeVisible();
+}
+
+function storedSession(page) {
+  return page.evaluate(() => [localStorage.getItem('qvd_auth_token'), localStorage.getItem('qvd_player')]);
+}
+
+test('first start shows the welcome screen', async ({ app: h }) => {
+  const { page, errors } = await h.openApp();
+  await expectWelcome(page);
+  await h.visible(page, 'Кеструм');
+  await h.shot(page, 'welcome');
+  expect(errors.map(String), 'page errors').toEqual([]);
+});
+
+test('a stored session shows the four tabs and refreshes the player in the background', async ({ app: h }) => {
+  const { token, player } = await h.login();
+  const stale = { ...player, firstName: 'Хуучин', name: 'Хуучин Нэр' };
+  const { page } = await h.openApp({ session: { token, player: stale } });
+  await expectTabs(h, page);
+  await expectHome(page);
+  // the home card follows the server's copy once it arrives
+  await h.visible(page, player.name);
+  await h.shot(page, 'home-signed-in');
+  await expect
+    .poll(async () => JSON.parse((await storedSession(page))[1] ?? 'null')?.firstName, { message: 'the refreshed player was not stored' })
+    .toBe(player.firstName);
+});
+
+test('a 404 on the background refresh signs out', async ({ app: h }) => {
+  const { token, player } = await h.login();
+  const { page } = await h.openApp({ session: { token, player: { ...player, id: 'pl-gone' } } });
+  await expectWelcome(page);
+  await h.shot(page, 'refresh-404');
+  await expect.poll(() => storedSession(page), { message: 'session entries were kept' }).toEqual([null, null]);
+});
+
+test('a 401 on any request signs out', async ({ app: h }) => {
+  const { player } = await h.login();
+  const { page } = await h.openApp({ session: { token: 'expired-token', player } });
+  await expectWelcome(page);
+  await h.shot(page, 'unauthorized');
+  await expect.poll(() => storedSession(page), { message: 'session entries were kept' }).toEqual([null, null]);
+});
+
+for (const [what, patch, title, step] of [
+  ['level', { level: null }, 'Таны түвшин', 'level'],
+  ['first name', { firstName: '' }, 'Таныг танилцуулъя', 'profile'],
+]) {
+  test(`a player without a ${what} lands in onboarding`, async ({ app: h }) => {
+    const { token, player } = await h.login();
+    const incomplete = { ...player, ...patch };
+    // The server keeps answering the background refresh with the incomplete record.
+    let refreshed = 0;
+    const { page } = await h.openApp({
+      session: { token, player: incomplete },
+      before: (p) =>
+        p.route(`**/api/players/${player.id}`, (route) => {
+          if (route.request().method() === 'GET') refreshed++;
+          return route.fulfill({
+            status: 200,
+            contentType: 'application/json',
+            headers: {
+              'Access-Control-Allow-Origin': '*',
+              'Access-Control-Allow-Methods': 'GET, OPTIONS',
+              'Access-Control-Allow-Headers': 'Accept, Authorization, Content-Type, X-Zelk-Client',
+            },
+            body: JSON.stringify(incomplete),
+          });
+        }),
+    });
+    await expect.poll(() => refreshed, { message: 'the player was not refreshed' }).toBeGreaterThan(0);
+    await h.visible(page, title);
+    await expect(page).toHaveURL(new RegExp(`/onboarding/${step}`));
+    await expect(page.getByRole('tablist'), 'the tabs were shown').toHaveCount(0);
+    await h.shot(page, `onboarding-${step}`);
+  });
+}
+
+test('links open their routes with single-text parameters', async ({ app: h }) => {
+  const { token, player } = await h.login();
+  const detail = await fetch(`${h.urls().bo}/api/tournaments/t-ub-open`, {
+    headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+  }).then((r) => r.json());
+  const [first, second] = detail.events;
+  // A repeated key gives its first value: the schedule tab opens, not the draw.
+  const { page } = await h.openApp({
+    session: { token, player },
+    route: `/tournament/t-ub-open?event=${second.id}&event=${first.id}&tab=schedule&tab=draw`,
+  });
+  await h.visible(page, 'Улаанбаатар Open');
+  await expect(page.getByRole('tab', { name: 'Хуваарь', selected: true }).first()).toBeVisible();
+  await h.shot(page, 'tournament-link');
+  for (const [route, title] of [
+    ['/notifications', 'Мэдэгдэл'],
+    ['/requests', 'Санал, хүсэлт'],
+  ]) {
+    await page.goto(`${h.urls().web}${route}`);
+    await h.visible(page, title);
+  }
+});
+
+test('back from a screen opened straight from a link leads home', async ({ app: h }) => {
+  const { token, player } = await h.login();
+  const { page } = await h.openApp({ session: { token, player }, route: '/registrations' });
+  await page.getByRole('button', { name: 'Буцах' }).first().click();
+  await expectHome(page);
+  await page.goto(`${h.urls().web}/no/such/page`);
+  await page.getByRole('button', { name: 'Нүүр хуудас руу' }).click();
+  await expectHome(page);
+});
+
+test('the terms open signed out from the sign-up screen', async ({ app: h }) => {
+  const { page } = await h.openApp();
+  await page.getByRole('button', { name: T.welcomeSignup }).click();
+  await page.getByRole('link', { name: 'үйлчилгээний нөхцөл, нууцлалын бодлого' }).click();
+  await h.visible(page, T.termsFirst);
+  await h.shot(page, 'terms-signed-out');
+});
+
+test('the terms open signed in from the me tab', async ({ app: h }) => {
+  const { token, player } = await h.login();
+  const { page } = await h.openApp({ session: { token, player } });
+  await expectTabs(h, page);
+  await page.getByRole('tab', { name: 'Би' }).click();
+  await page.getByRole('button', { name: T.termsHeader }).click();
+  await h.visible(page, T.termsFirst);
+  await h.shot(page, 'terms-signed-in');
+});
+
+test('a higher minimum version covers the app with the blocking update screen', async ({ app: h }) => {
+  await h.control('app-config', { api: { android: { minimumVersion: '9.0.0', latestVersion: '9.1.0' } } });
+  const { page } = await h.openApp();
+  await h.visible(page, T.required);
+  await h.visible(page, '9.1.0');
+  await h.shot(page, 'update-required-config');
+  // The welcome screen stays mounted beneath, but cannot be reached.
+  const blocked = await page
+    .getByRole('button', { name: T.welcomeLogin })
+    .click({ timeout: 1500, trial: true })
+    .then(
+      () => false,
+      () => true,
+    );
+  expect(blocked, 'the welcome screen could still be pressed').toBe(true);
+});
+
+test('a 426 answer covers the app with the blocking update screen', async ({ app: h }) => {
+  const { token, player } = await h.login();
+  await h.control('faults', { status: 426, count: 1, pathPrefix: '/api/players' });
+  const { page } = await h.openApp({ session: { token, player } });
+  await h.visible(page, T.required);
+  await h.shot(page, 'update-required-426');
+});
+
+test('an optional update shows the banner, and a dismissal survives a reload', async ({ app: h }) => {
+  await h.control('app-config', { api: { android: { minimumVersion: '0.0.1', latestVersion: '1.5.0' } } });
+  const { token, player } = await h.login();
+  const { page } = await h.openApp({ session: { token, player } });
+  const banner = page.getByText(`${T.available} · 1.5.0`);
+  await expect(banner.first()).toBeVisible();
+  await h.shot(page, 'update-banner');
+  await page.getByRole('button', { name: 'Хаах' }).click();
+  await expect(banner).toHaveCount(0);
+  await page.reload();
+  await expectTabs(h, page);
+  await expectHome(page);
+  // the banner would come with the config read that follows the first screen
+  await page.waitForTimeout(1500);
+  await expect(banner, 'the banner came back after a reload').toHaveCount(0);
+});
+
+test('an unknown link shows a Mongolian not-found view with the way home', async ({ app: h }) => {
+  const { page, errors } = await h.openApp({ route: '/no/such/page' });
+  await h.visible(page, 'Хуудас олдсонгүй');
+  await expect(page.getByText('Unmatched Route'), 'the router English page was shown').toHaveCount(0);
+  await expect(page.getByText('Sitemap'), 'a sitemap link was shown').toHaveCount(0);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'mn');
+  await h.shot(page, 'not-found');
+  await page.getByRole('button', { name: 'Нүүр хуудас руу' }).click();
+  await expectWelcome(page);
+  expect(errors.map(String), 'page errors').toEqual([]);
+});

@@ -185,6 +185,33 @@ test('a verification link with a javascript: SMS link opens nothing', async ({ a
   expect({ dialogs, errors: errors.map(String) }, 'the link ran').toEqual({ dialogs: 0, errors: [] });
 });
 
+test('a prepared SMS with a line break, "&", "#", "%" and blanks opens exactly as the server sent it', async ({ app: h }) => {
+  const smsUri = 'sms:132525?body=KST%20123%0A%D0%9A%D0%A1%D0%A2%20%26%20%23%2012%25%20%2B';
+  const instruction = '132525 руу «KST 123» гэж бичнэ үү: 100% & #1';
+  const { page } = await h.openApp({
+    route: '/signup',
+    // The verification start answers with a prepared text the seed never writes.
+    before: (p) =>
+      p.route('**/api/otp/send', async (route) => {
+        if (route.request().method() !== 'POST') return route.fallback();
+        const response = await route.fetch();
+        const json = { ...(await response.json()), smsUri, displayInstruction: instruction };
+        return route.fulfill({ response, json });
+      }),
+  });
+  await fillSignup(page, '88112299');
+  await front(page.getByRole('checkbox')).click();
+  await button(page, 'Үргэлжлүүлэх').click();
+  await h.visible(page, 'Таны SMS-ийг хүлээж байна');
+  await h.visible(page, instruction);
+  await button(page, 'SMS илгээх').click();
+  await expect(button(page, 'SMS-ээ дахин нээх')).toBeVisible();
+  await expect.poll(async () => (await h.openedLinks(page)).length, { message: 'no link was opened' }).toBeGreaterThan(0);
+  expect(await h.openedLinks(page), 'the links opened').toEqual([smsUri]);
+  await expect(page.getByText('Мессеж апп нээгдсэнгүй'), 'the link was refused').toHaveCount(0);
+  await h.shot(page, 'mends-verify-prepared-sms');
+});
+
 test('login: the server reason under the field, a server error, then in', async ({ app: h }) => {
   const { page } = await h.openApp();
   await button(page, 'Надад бүртгэл бий · Нэвтрэх').click();
@@ -296,6 +323,21 @@ test('a request is sent and listed', async ({ app: h }) => {
   await shown(page, 'Зураг ачаалахгүй байна.');
   const sent = (await state(h)).requests.at(-1);
   expect(sent, 'the request sent').toMatchObject({ type: 'bug', message: 'Зураг ачаалахгүй байна.' });
+});
+
+test('the new-request sheet closes in a browser, opened from the list or straight from a link', async ({ app: h }) => {
+  const { page } = await h.signedIn('/requests');
+  await h.visible(page, 'Санал, хүсэлт');
+  await page.getByRole('button', { name: 'Шинэ хүсэлт' }).click();
+  await expect(page.getByRole('heading', { name: 'Шинэ хүсэлт' })).toBeVisible();
+  await h.shot(page, 'new-request-web');
+  await page.getByRole('button', { name: 'Хаах' }).click();
+  await expect(page, 'the sheet stayed open').not.toHaveURL(/\/requests\/new/);
+  await expect(page.getByRole('button', { name: 'Шинэ хүсэлт' }).filter({ visible: true })).toBeVisible();
+
+  await page.goto(`${h.urls().web}/requests/new`);
+  await page.getByRole('button', { name: 'Хаах' }).click();
+  await expect(page, 'closing did not lead to the list').toHaveURL((url) => /\/requests$/.test(url.pathname));
 });
 
 test('sign-out and account deletion: cancelled they send nothing, confirmed they end the session', async ({ app: h }) => {

@@ -1,19 +1,26 @@
 // Browser tests of entry and payment: the tournament screen, entries alone and with a partner,
-// invoices and their polling, membership, registrations and cancellation.
+// who may enter which event, invoices and their polling, membership, registrations and cancellation.
 import { expect, test } from './fixtures.mjs';
 
 const AUTUMN = 't-autumn-cup';
 const AUTUMN_SINGLES = 'ev-autumn-cup-7'; // 20,000₮, 15 of 24 entered
 const AUTUMN_DOUBLES = 'ev-autumn-cup-10'; // 35,000₮ per pair
 const SPRING = 't-spring-open';
-const SPRING_FREE = 'ev-spring-open-3'; // free, 1.0/1.5, playing down allowed
+const SPRING_MEN = 'ev-spring-open-1'; // men's singles 3.5/4.5, the demo player entered
+const SPRING_WOMEN = 'ev-spring-open-2'; // women's singles 2.5/3.5
+const SPRING_FREE = 'ev-spring-open-3'; // men's singles, free, 1.0/1.5, playing down allowed
+const SPRING_MIXED = 'ev-spring-open-4'; // mixed doubles 2.5/3.5
 const LAPSED = { phone: '70000004', password: 'kestrum123' };
+const SECOND = { phone: '99887766', password: 'kestrum123' }; // a woman, 3.5
+const OPEN_ENDED = { phone: '70000005', password: 'kestrum123' }; // a member whose term has no end date
 // The payment screen asks the server this often whether the invoice is paid.
 const PAYMENT_POLL_MS = 4_000;
 const CHECK = /^GET \/api\/payments\/[^/]+\/check$/;
 
 const card = (page, id) => page.getByTestId(`event-card-${id}`);
 const dialog = (page) => page.getByRole('alertdialog');
+// Every label a card's entry button can carry.
+const ENTRY_ACTION = /^(Бүртгүүлэх|Хосоо сонгоод бүртгүүлэх|Гишүүнчлэл шаардлагатай|Дүүрсэн|Түвшин хүрэхгүй)$/;
 
 async function hits(h, pattern) {
   const { hits: all } = await h.control('hits', undefined, 'GET');
@@ -128,6 +135,69 @@ test('a doubles entry through the partner search to the payment', async ({ app: 
   expect(new URL(page.url()).pathname, 'back went elsewhere').toBe(`/tournament/${AUTUMN}`);
 });
 
+test('a failed partner search keeps the list it had', async ({ app: h }) => {
+  const first = await firstCandidate(h, AUTUMN_DOUBLES);
+  const { page } = await h.signedIn(`/tournament/${AUTUMN}`);
+  await card(page, AUTUMN_DOUBLES).getByRole('button', { name: 'Хосоо сонгоод бүртгүүлэх' }).click();
+  const row = page.getByRole('button', { name: first }).first();
+  await expect(row).toBeVisible();
+  // The search and its one retry both fail.
+  await h.control('hits', undefined, 'DELETE');
+  await h.control('faults', { status: 500, count: 2, pathPrefix: `/api/events/${AUTUMN_DOUBLES}/players` });
+  await page.getByPlaceholder('Нэрээр хайх').fill('Бат');
+  const searches = new RegExp(`^GET /api/events/${AUTUMN_DOUBLES}/players$`);
+  await expect.poll(() => hits(h, searches), { message: 'the search was not retried' }).toBeGreaterThanOrEqual(2);
+  // the failed answer reaches the screen by now; a list it dropped would be gone
+  await page.waitForTimeout(1000);
+  await expect(row).toBeVisible();
+  await expect(page.getByText('Тоглогч олдсонгүй'), 'a failed search read as nobody found').toHaveCount(0);
+  await h.shot(page, 'partner-search-failed');
+});
+
+test("men's and women's events offer no entry to the other gender and say why", async ({ app: h }) => {
+  const man = await h.signedIn(`/tournament/${SPRING}`);
+  const women = card(man.page, SPRING_WOMEN);
+  await expect(women.getByText('Энэ ангилал эмэгтэй тоглогчдод зориулагдсан.')).toBeVisible();
+  await expect(women.getByRole('button', { name: ENTRY_ACTION }), "a man was offered the women's event").toHaveCount(0);
+  await expect(card(man.page, SPRING_MIXED).getByRole('button', { name: 'Хосоо сонгоод бүртгүүлэх' })).toBeVisible();
+  await women.scrollIntoViewIfNeeded();
+  await h.shot(man.page, 'entry-gender-man');
+
+  const woman = await h.signedIn(`/tournament/${SPRING}`, SECOND);
+  for (const id of [SPRING_MEN, SPRING_FREE]) {
+    const men = card(woman.page, id);
+    await expect(men.getByText('Энэ ангилал эрэгтэй тоглогчдод зориулагдсан.')).toBeVisible();
+    await expect(men.getByRole('button', { name: ENTRY_ACTION }), `a woman was offered the men's event ${id}`).toHaveCount(0);
+  }
+  await expect(card(woman.page, SPRING_WOMEN).getByRole('button', { name: 'Бүртгүүлэх' })).toBeVisible();
+  await expect(card(woman.page, SPRING_MIXED).getByRole('button', { name: 'Хосоо сонгоод бүртгүүлэх' })).toBeVisible();
+  await h.shot(woman.page, 'entry-gender-woman');
+});
+
+test('while one entry is confirmed or sent the other entries wait', async ({ app: h }) => {
+  const { page } = await h.signedIn(`/tournament/${SPRING}`);
+  const pair = card(page, SPRING_MIXED).getByRole('button', { name: 'Хосоо сонгоод бүртгүүлэх' });
+  await expect(pair).toBeVisible();
+  await expect(pair, 'the doubles entry was disabled at rest').toBeEnabled();
+  await h.control('delay', { ms: 2500, pathPrefix: '/api/events/' });
+  await card(page, SPRING_FREE).getByRole('button', { name: 'Бүртгүүлэх' }).click();
+  await expect(dialog(page)).toBeVisible();
+  await expect(pair, 'the doubles entry stayed enabled while a confirmation was up').toBeDisabled();
+  await dialog(page).getByRole('button', { name: 'Бүртгүүлэх' }).click();
+  await expect(dialog(page), 'the confirmation stayed').toHaveCount(0);
+  await expect(pair, 'the doubles entry stayed enabled while an entry was sent').toBeDisabled();
+  await h.shot(page, 'entry-one-at-a-time');
+  await pair.click({ force: true });
+  // a partner choice opened by the tap would be up by now
+  await page.waitForTimeout(500);
+  await expect(page.getByText('Хосоо сонгох', { exact: true }), 'the partner choice opened over an entry').toHaveCount(0);
+  await h.visible(page, 'Бүртгэгдлээ');
+  await h.control('delay', { ms: 0 });
+  await expect(pair, 'the doubles entry stayed disabled after the entry').toBeEnabled();
+  await pair.click();
+  await h.visible(page, 'Хосоо сонгох');
+});
+
 test('a members-only event for a lapsed member, then the membership bought and the event open', async ({ app: h }) => {
   const { page } = await h.signedIn('/tournament/t-members-cup', LAPSED, { clock: true });
   await h.visible(page, 'Зөвхөн холбооны гишүүдэд');
@@ -154,6 +224,28 @@ test('membership without a fee shows the warning and no purchase', async ({ app:
   await h.visible(page, 'Төлбөр тохируулагдаагүй');
   await expect(page.getByRole('button', { name: /Гишүүн болох/ }), 'a purchase button showed').toHaveCount(0);
   await h.shot(page, 'membership-no-fee');
+});
+
+test('a member without an end date is a member on every screen', async ({ app: h }) => {
+  const { page, player } = await h.signedIn('/', OPEN_ENDED);
+  // The player card: the button holding the name over the level, points and rank.
+  const hero = page.getByRole('button').filter({ hasText: player.name }).filter({ hasText: 'Эрэмбэ' });
+  await expect(hero.locator('[aria-label="Холбооны гишүүн"]')).toBeVisible();
+  await h.shot(page, 'membership-open-ended-home');
+
+  await page.goto(`${h.urls().web}/me`);
+  await h.visible(page, 'Идэвхтэй гишүүн');
+
+  await page.goto(`${h.urls().web}/membership`);
+  await h.visible(page, 'Хүчинтэй');
+  await expect(page.getByRole('button', { name: 'Сунгах · 120,000₮' })).toBeVisible();
+  await expect(page.getByText('Гишүүн биш'), 'the membership screen said not a member').toHaveCount(0);
+  await expect(page.getByText(/хүртэл ·|дууссан/), 'a date line without a date').toHaveCount(0);
+  await h.shot(page, 'membership-open-ended');
+
+  await page.goto(`${h.urls().web}/tournament/t-members-cup`);
+  await expect(card(page, 'ev-members-cup-11').getByRole('button', { name: 'Бүртгүүлэх' })).toBeVisible();
+  await expect(page.getByText('Зөвхөн холбооны гишүүдэд'), 'the members-only banner showed for a member').toHaveCount(0);
 });
 
 test('payment: a failed read offers a retry, a missing invoice says so', async ({ app: h }) => {

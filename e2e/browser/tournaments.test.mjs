@@ -161,10 +161,9 @@ test('an event without a draw says so on its draw and schedule tabs', async ({ a
 });
 
 test('an unknown event id says the event was not found, and a failed read offers a retry', async ({ app: h }) => {
-  const { page, context } = await h.signedIn('/event/ev-nope?tournamentId=t-spring-cup');
+  const { page } = await h.signedIn('/event/ev-nope?tournamentId=t-spring-cup');
   await h.visible(page, 'Ангилал олдсонгүй');
   await h.shot(page, 'event-not-found');
-  await context.close();
 
   const events = await eventIds(h, 't-spring-cup');
   await h.control('faults', { status: 500, count: 2, pathPrefix: '/api/tournaments/t-spring-cup' });
@@ -176,7 +175,7 @@ test('an unknown event id says the event was not found, and a failed read offers
 });
 
 test('guests, forfeits, byes and missing values of a damaged draw show cleanly', async ({ app: h }) => {
-  const { page, context } = await h.signedIn('/event/ev-club-league-1?tournamentId=t-club-league');
+  const { page } = await h.signedIn('/event/ev-club-league-1?tournamentId=t-club-league');
   await h.visible(page, 'Тэмүүлэн (зочин)');
   await h.visible(page, 'Ананд (зочин)');
   await noBrokenText(page);
@@ -185,7 +184,6 @@ test('guests, forfeits, byes and missing values of a damaged draw show cleanly',
   await h.visible(page, 'FF');
   await noBrokenText(page);
   await h.shot(page, 'event-guests-draw');
-  await context.close();
 
   const two = await h.signedIn('/event/ev-club-league-2?tournamentId=t-club-league');
   await h.visible(two.page, 'Хүрэл медаль');
@@ -194,9 +192,18 @@ test('guests, forfeits, byes and missing values of a damaged draw show cleanly',
   await h.visible(two.page, 'Билгүүн (зочин)');
   await noBrokenText(two.page);
   await h.shot(two.page, 'event-byes-forfeit');
-  await two.context.close();
 
   const three = await h.signedIn('/event/ev-club-league-3?tournamentId=t-club-league');
   await h.visible(three.page, '0/∞ тоглогч');
   await noBrokenText(three.page);
+});
+
+test('a guest named "Тэмүүлэн (зочин)" shows the initials ТЗ', async ({ app: h }) => {
+  const { page } = await h.signedIn('/event/ev-club-league-1?tournamentId=t-club-league');
+  await h.visible(page, 'Тэмүүлэн (зочин)');
+  const avatar = (name) => page.getByLabel(name, { exact: true }).filter({ visible: true }).first();
+  await expect(avatar('Тэмүүлэн (зочин)').getByText('ТЗ', { exact: true })).toBeVisible();
+  await expect(avatar('Ананд (зочин)').getByText('АЗ', { exact: true })).toBeVisible();
+  await expect(page.getByText('Т(', { exact: true }), 'a bracket taken as an initial').toHaveCount(0);
+  await h.shot(page, 'mends-guest-initials');
 });

@@ -3,9 +3,9 @@ import { router } from 'expo-router';
 
 import { confirm } from '@/components/confirm';
 import { answering, renderScreen } from '@/components/testing/renderScreen';
+import { ev, FUTURE, PAST, reg, tour } from '@/components/testing/tournaments';
 import { ApiError, type Registration, type Tournament, type TournamentEvent } from '@/shared';
 
-import { EventCard, type EventCardProps } from './EventCard';
 import { TournamentScreen } from './TournamentScreen';
 
 jest.mock('expo-router', () => ({
@@ -22,37 +22,6 @@ jest.mock('@/components/draws', () => ({
 
 const confirmMock = confirm as jest.Mock;
 const push = router.push as jest.Mock;
-
-const FUTURE = '2099-06-01';
-const PAST = '2000-01-01';
-
-function ev(id: string, over: Partial<TournamentEvent> = {}): TournamentEvent {
-  return {
-    id,
-    type: 'mens_singles',
-    levels: [],
-    registrationFee: 20000,
-    playerLimit: 10,
-    registeredCount: 2,
-    participants: [],
-    results: [],
-    ...over,
-  } as TournamentEvent;
-}
-
-function tour(over: Partial<Tournament> = {}): Tournament {
-  return {
-    id: 't-1',
-    name: 'Хаврын нээлттэй',
-    status: 'upcoming',
-    startDate: '2099-06-10',
-    endDate: '2099-06-12',
-    court: 'Үндэсний төв',
-    courtCount: 4,
-    events: [ev('e-1')],
-    ...over,
-  } as Tournament;
-}
 
 type Show = {
   registrations?: Registration[];
@@ -90,9 +59,6 @@ async function settled(shown: Promise<{ queryClient: { isFetching: () => number 
   await screen.findByText('Ангилал сонгох');
   await waitFor(() => expect(utils.queryClient.isFetching()).toBe(0));
 }
-
-const reg = (eventId: string, id = `r-${eventId}`): Registration =>
-  ({ id, tournament: { id: 't-1', name: 'Хаврын нээлттэй', status: 'upcoming' }, event: { id: eventId, type: 'mens_singles', levels: [] } }) as Registration;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -338,76 +304,5 @@ describe('one entry at a time', () => {
     fireEvent.press(entryButton('e-1', 'Бүртгүүлэх'));
     expect(await screen.findByText('Бүртгэл амжилтгүй')).toBeTruthy();
     expect(entryButton('e-2', 'Бүртгүүлэх')).not.toBeDisabled();
-  });
-});
-
-describe('EventCard action', () => {
-  const base: EventCardProps = {
-    t: { id: 't-1', status: 'upcoming' },
-    e: ev('e-1'),
-    registration: null,
-    playerLevel: '3.5',
-    needsMembership: false,
-    busy: false,
-    onAction: jest.fn(),
-  };
-  const card = (over: Partial<EventCardProps>) => {
-    renderScreen(<EventCard {...base} {...over} />);
-    return within(screen.getByTestId('event-card-e-1'));
-  };
-
-  it.each<[string, Partial<EventCardProps>, string | null]>([
-    ['registered on upcoming', { registration: reg('e-1') }, 'Цуцлах'],
-    ['registered wins over full', { registration: reg('e-1'), e: ev('e-1', { registeredCount: 10 }) }, 'Та бүртгэлтэй'],
-    ['full', { e: ev('e-1', { registeredCount: 10 }) }, 'Дүүрсэн'],
-    ['open and eligible', {}, 'Бүртгүүлэх'],
-    ['members only', { needsMembership: true }, 'Гишүүнчлэл шаардлагатай'],
-    ['below level, members only', { needsMembership: true, e: ev('e-1', { levels: ['4.5'] }), playerLevel: '1.0' }, 'Түвшин хүрэхгүй'],
-    ["the tournament's deadline passed", { t: { id: 't-1', status: 'upcoming', registrationCloseDate: PAST } }, null],
-  ])('%s', (_name, over, text) => {
-    const c = card(over);
-    if (text) expect(c.getAllByText(text).length).toBeGreaterThan(0);
-    else for (const t of ['Бүртгүүлэх', 'Дүүрсэн', 'Түвшин хүрэхгүй']) expect(c.queryByText(t)).toBeNull();
-  });
-
-  it('registered on pending approval has no cancel', () => {
-    const c = card({ registration: reg('e-1'), t: { id: 't-1', status: 'pending_approval' } });
-    expect(c.getByText('Та бүртгэлтэй')).toBeTruthy();
-    expect(c.queryByText('Цуцлах')).toBeNull();
-  });
-
-  it.each([
-    [9, '1 сул байр'],
-    [8, '2 сул байр'],
-    [6, '4 сул байр'],
-  ])('%i of 10 taken shows %s', (taken, spots) => {
-    const c = card({ e: ev('e-1', { registeredCount: taken }) });
-    expect(c.getByText(spots)).toBeTruthy();
-    expect(c.getByText(`${taken}/10 тоглогч`)).toBeTruthy();
-  });
-
-  it('no limit counts over ∞ without spots text', () => {
-    const c = card({ e: ev('e-1', { playerLimit: 0, registeredCount: 3 }) });
-    expect(c.getByText('3/∞ тоглогч')).toBeTruthy();
-    expect(c.queryByText(/сул байр/)).toBeNull();
-  });
-
-  it('a free event and the level pills', () => {
-    const c = card({ e: ev('e-1', { registrationFee: 0, levels: ['3.5'], allowHigherLevel: true }) });
-    expect(c.getByText('Үнэгүй')).toBeTruthy();
-    expect(c.getByText('Бүртгэл үнэгүй')).toBeTruthy();
-    expect(c.getByText('Таны түвшин')).toBeTruthy();
-    expect(c.getByText('Дээш түвшин OK')).toBeTruthy();
-  });
-
-  it('below level shows why', () => {
-    const c = card({ e: ev('e-1', { levels: ['4.5', 'Pro'] }), playerLevel: '2.5' });
-    expect(c.getByText('Энэ ангилал 4.5, Pro түвшний тоглогчдод зориулагдсан. Таны түвшин 2.5.')).toBeTruthy();
-  });
-
-  it('entrants open the event screen', () => {
-    const c = card({ e: ev('e-1', { participants: [{ id: 'p', playerName: 'А' }] as never }) });
-    fireEvent.press(c.getByText('Бүртгүүлсэн тоглогчид'));
-    expect(push).toHaveBeenCalledWith({ pathname: '/event/[id]', params: { id: 'e-1', tournamentId: 't-1' } });
   });
 });

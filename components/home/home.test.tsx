@@ -6,7 +6,7 @@ import { answering, renderScreen } from '@/components/testing/renderScreen';
 import type { NextMatchItem } from '@/session';
 import { ApiError, type LevelUp, type MembershipInfo, type Player, type Registration, type Tournament } from '@/shared';
 
-import { Home } from './HomeScreen';
+import { Home } from './Home';
 import { greeting, greetingLine, homeRankingWindow, nextRegistered, openTileLine, activeOf } from './homeView';
 import { NextMatchCard, nextMatchLabel, splitMatchTime } from './NextMatchCard';
 

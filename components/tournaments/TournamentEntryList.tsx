@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { EventCard, type EntryActionKind } from '@/components/entry/EventCard';
+import { EventCard } from '@/components/entry/EventCard';
+import type { EntryActionKind } from '@/components/entry/EventCardAction';
 import type { Level, Registration, TournamentDetail, TournamentEvent } from '@/shared';
 import { Rise, Text } from '@/ui';
 

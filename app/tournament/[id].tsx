@@ -1,4 +1,4 @@
-import { TournamentScreen } from '@/components/entry/TournamentScreen';
+import { TournamentScreen } from '@/components/tournaments/TournamentScreen';
 import { useParam } from '@/components/useParam';
 
 export default function TournamentRoute() {

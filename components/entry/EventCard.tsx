@@ -19,11 +19,11 @@ import {
   type Tournament,
   type TournamentEvent,
 } from '@/shared';
-import { AvatarStack, Button, LevelPill, PressableScale, ProgressBar, StatusPill, Text } from '@/ui';
-import { BadgeCheck, CircleCheck, Lock, Users } from '@/ui/icons';
+import { AvatarStack, LevelPill, PressableScale, ProgressBar, StatusPill, Text } from '@/ui';
+import { Users } from '@/ui/icons';
 import { radii, useTheme } from '@/ui/theme';
 
-export type EntryActionKind = 'register' | 'membership' | 'cancel';
+import { EventCardAction, type EntryActionKind } from './EventCardAction';
 
 export type EventCardProps = {
   t: Pick<Tournament, 'id' | 'status' | 'registrationCloseDate'>;
@@ -74,60 +74,6 @@ export function EventCard({
   const reason = registered ? null : !gender.ok ? gender.message : !eligibility.ok ? eligibility.message : null;
 
   const barColor = registered ? c.success : full ? c.danger : ratio > 0.8 ? c.warning : c.accent;
-
-  let action = null;
-  if (registered) {
-    action = (
-      <View style={{ flexDirection: 'row', gap: 10, alignItems: 'center' }}>
-        <View
-          style={{
-            flex: 1,
-            height: 44,
-            borderRadius: radii.sm,
-            backgroundColor: c.successSoft,
-            flexDirection: 'row',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 8,
-          }}
-        >
-          <CircleCheck size={18} color={c.success} />
-          <Text weight={700} color="success">
-            Та бүртгэлтэй
-          </Text>
-        </View>
-        {t.status === 'upcoming' ? (
-          <Button title="Цуцлах" variant="secondary" size="md" full={false} onPress={() => onAction('cancel', e)} />
-        ) : null}
-      </View>
-    );
-  } else if (!accepts || !gender.ok) {
-    action = null;
-  } else if (full) {
-    action = <Button title="Дүүрсэн" variant="secondary" size="md" disabled />;
-  } else if (eligibility.ok && !needsMembership) {
-    action = (
-      <Button
-        title={doubles ? 'Хосоо сонгоод бүртгүүлэх' : 'Бүртгүүлэх'}
-        size="md"
-        loading={busy}
-        disabled={locked}
-        onPress={() => onAction('register', e)}
-      />
-    );
-  } else if (eligibility.ok) {
-    action = (
-      <Button
-        title="Гишүүнчлэл шаардлагатай"
-        variant="secondary"
-        size="md"
-        icon={BadgeCheck}
-        onPress={() => onAction('membership', e)}
-      />
-    );
-  } else {
-    action = <Button title="Түвшин хүрэхгүй" variant="secondary" size="md" icon={Lock} disabled />;
-  }
 
   return (
     <View
@@ -213,7 +159,19 @@ export function EventCard({
         </View>
       )}
 
-      {action}
+      <EventCardAction
+        status={t.status}
+        e={e}
+        doubles={doubles}
+        registered={registered}
+        open={accepts && gender.ok}
+        full={full}
+        eligible={eligibility.ok}
+        needsMembership={needsMembership}
+        busy={busy}
+        locked={locked}
+        onAction={onAction}
+      />
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { useRegisterForEvent } from '@/session';
 import { entryPrice, errorMessage, eventLabel, formatMoney, isDoubles, type Registration, type TournamentEvent } from '@/shared';
 import { useToast } from '@/ui';
 
-import type { EntryActionKind } from './EventCard';
+import type { EntryActionKind } from './EventCardAction';
 
 export function entryConfirmMessage(event: Pick<TournamentEvent, 'registrationFee'>): string {
   const price = entryPrice(event);

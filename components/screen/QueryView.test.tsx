@@ -55,6 +55,28 @@ describe('QueryView', () => {
     expect(list).toHaveBeenCalledTimes(2);
   });
 
+  it("a screen's own error view gets the retry", async () => {
+    const list = jest.fn().mockRejectedValueOnce(new ApiError('x', 500)).mockResolvedValue([]);
+    function Own() {
+      const api = useApi();
+      const q = useQuery({ queryKey: ['clubs'], queryFn: () => api.clubs.list() });
+      return (
+        <QueryView
+          query={q}
+          skeleton={<Text>loading</Text>}
+          notFound={<Text>gone</Text>}
+          errorView={(retry) => <Text onPress={retry}>own error</Text>}
+        >
+          {() => <Text>loaded</Text>}
+        </QueryView>
+      );
+    }
+    renderScreen(<Own />, { api: { clubs: { list } as never } });
+    fireEvent.press(await screen.findByText('own error'));
+    expect(await screen.findByText('loaded')).toBeTruthy();
+    expect(list).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps the content through a failed refetch', () => {
     const base = { isLoading: false, refetch: jest.fn() };
     expect(queryPhase({ ...base, data: [1], isError: true, error: new ApiError('x', 500) })).toBe('content');

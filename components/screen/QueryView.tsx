@@ -23,6 +23,8 @@ export type QueryViewProps<T> = {
   notFound?: ReactNode;
   notFoundStatuses?: readonly number[];
   errorMessage?: string;
+  /** A screen's own error page (for one that keeps its back button around the error view). */
+  errorView?: (retry: () => void) => ReactNode;
   /** A disabled query (nothing to ask for yet) shows this instead of an endless skeleton. */
   idle?: ReactNode;
 };
@@ -47,9 +49,12 @@ export function QueryView<T>({
   notFound,
   notFoundStatuses,
   errorMessage,
+  errorView,
   idle,
 }: QueryViewProps<T>) {
   const phase = queryPhase(query, isEmpty, notFoundStatuses);
+  const retry = () => void query.refetch();
+  const failed = () => (errorView ? errorView(retry) : <ErrorState message={errorMessage} onRetry={retry} />);
   switch (phase) {
     case 'content':
       return <>{children(query.data as T)}</>;
@@ -57,9 +62,9 @@ export function QueryView<T>({
       return <>{empty}</>;
     case 'notFound':
       if (notFound !== undefined) return <>{notFound}</>;
-      return <ErrorState message={errorMessage} onRetry={() => void query.refetch()} />;
+      return <>{failed()}</>;
     case 'error':
-      return <ErrorState message={errorMessage} onRetry={() => void query.refetch()} />;
+      return <>{failed()}</>;
     default:
       // A query that isn't running and has nothing to show is idle, not loading.
       if (idle !== undefined && query.isLoading === false && query.isPending !== false) return <>{idle}</>;

@@ -2,12 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { confirm } from '@/components/confirm';
-import { listDrawn, renderScreen, screenSettled } from '@/components/testing/renderScreen';
-import { ApiError, type Registration, type Tournament } from '@/shared';
+import { listDrawn, renderScreen } from '@/components/testing/renderScreen';
+import { ApiError, type Tournament } from '@/shared';
 
-import { CancelRegistration } from './CancelRegistration';
 import { PartnerSelect, partnerConfirmMessage } from './PartnerSelect';
-import { Registrations } from './Registrations';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
@@ -177,107 +175,5 @@ describe('PartnerSelect', () => {
     show({ partnerCandidates: jest.fn(async () => []) });
     expect(await screen.findByText('Хосолж болох тоглогч алга байна.')).toBeTruthy();
     await listDrawn();
-  });
-});
-
-describe('CancelRegistration', () => {
-  function show(cancelRequest: jest.Mock = jest.fn(async () => ({}))) {
-    renderScreen(<CancelRegistration registrationId="r-1" label="Хаврын · Эрэгтэй ганцаарчилсан" />, {
-      api: { registrations: { cancelRequest } },
-    });
-    return cancelRequest;
-  }
-
-  it('a blank account sends nothing and says what is missing until text is typed', async () => {
-    const send = show();
-    fireEvent.changeText(screen.getByPlaceholderText('Банк, дансны дугаар, эзэмшигч'), '   ');
-    fireEvent.press(screen.getByText('Цуцлах хүсэлт илгээх'));
-    expect(screen.getByText('Дансны мэдээллээ оруулна уу')).toBeTruthy();
-    fireEvent.changeText(screen.getByPlaceholderText('Банк, дансны дугаар, эзэмшигч'), ' Х');
-    expect(screen.queryByText('Дансны мэдээллээ оруулна уу')).toBeNull();
-    expect(send).not.toHaveBeenCalled();
-  });
-
-  it('sends the trimmed account from the keyboard, once, then closes', async () => {
-    let answer!: (v: unknown) => void;
-    const send = show(jest.fn(() => new Promise<unknown>((r) => (answer = r))));
-    const field = screen.getByPlaceholderText('Банк, дансны дугаар, эзэмшигч');
-    fireEvent.changeText(field, '  Хаан банк 5000123 Бат  ');
-    fireEvent(field, 'submitEditing');
-    fireEvent.press(screen.getByRole('button', { name: 'Цуцлах хүсэлт илгээх' }));
-    await waitFor(() => expect(send).toHaveBeenCalled());
-    await act(async () => answer({}));
-    expect(send).toHaveBeenCalledTimes(1);
-    expect(send).toHaveBeenCalledWith('r-1', 'Хаан банк 5000123 Бат');
-    expect(await screen.findByText('Цуцлах хүсэлт илгээгдлээ')).toBeTruthy();
-    expect(router.back).toHaveBeenCalledTimes(1);
-  });
-
-  it('a refused request keeps the sheet and the text', async () => {
-    show(jest.fn(async () => Promise.reject(new ApiError('Хүсэлт аль хэдийн илгээгдсэн.', 409))));
-    fireEvent.changeText(screen.getByPlaceholderText('Банк, дансны дугаар, эзэмшигч'), 'Данс 1');
-    fireEvent.press(screen.getByText('Цуцлах хүсэлт илгээх'));
-    expect(await screen.findByText('Илгээж чадсангүй')).toBeTruthy();
-    expect(screen.getByText('Хүсэлт аль хэдийн илгээгдсэн.')).toBeTruthy();
-    expect(screen.getByDisplayValue('Данс 1')).toBeTruthy();
-    expect(router.back).not.toHaveBeenCalled();
-  });
-
-  it('a sheet closed before the answer does not go back', async () => {
-    let answer!: (v: unknown) => void;
-    const send = jest.fn(() => new Promise<unknown>((r) => (answer = r)));
-    const { unmount } = renderScreen(<CancelRegistration registrationId="r-1" />, { api: { registrations: { cancelRequest: send } } });
-    expect(screen.getByText('Бүртгэл цуцлах')).toBeTruthy();
-    fireEvent.changeText(screen.getByPlaceholderText('Банк, дансны дугаар, эзэмшигч'), 'Данс');
-    fireEvent.press(screen.getByText('Цуцлах хүсэлт илгээх'));
-    await waitFor(() => expect(send).toHaveBeenCalled());
-    unmount();
-    await act(async () => answer({}));
-    expect(router.back).not.toHaveBeenCalled();
-  });
-});
-
-describe('Registrations', () => {
-  const r = (id: string, status: string | null, over: Partial<Registration> = {}): Registration =>
-    ({
-      id,
-      tournament: status === null ? undefined : { id: `t-${id}`, name: `Тэмцээн ${id}`, status, startDate: '2099-06-10' },
-      event: { id: `e-${id}`, type: 'mens_singles', levels: ['3.5', '4.5'] },
-      ...over,
-    }) as Registration;
-
-  function show(list: Registration[] | Error) {
-    const registrations = jest.fn(async () => {
-      if (list instanceof Error) throw list;
-      return list;
-    });
-    renderScreen(<Registrations />, { api: { players: { registrations } } });
-    return registrations;
-  }
-
-  it('lists active entries only and opens the tournament at the event', async () => {
-    show([r('1', 'upcoming'), r('2', 'done'), r('3', null), r('4', 'started', { event: null })]);
-    expect(await screen.findByText('Тэмцээн 1')).toBeTruthy();
-    expect(screen.queryByText('Тэмцээн 2')).toBeNull();
-    expect(screen.getByText('3.5')).toBeTruthy();
-    expect(screen.queryByText('4.5')).toBeNull();
-    fireEvent.press(screen.getByText('Тэмцээн 1'));
-    expect(router.push).toHaveBeenCalledWith({ pathname: '/tournament/[id]', params: { id: 't-1', event: 'e-1' } });
-    fireEvent.press(screen.getByText('Тэмцээн 4'));
-    expect(router.push).toHaveBeenLastCalledWith({ pathname: '/tournament/[id]', params: { id: 't-4' } });
-  });
-
-  it('only finished entries show the empty state', async () => {
-    show([r('2', 'done')]);
-    fireEvent.press(await screen.findByText('Тэмцээн үзэх'));
-    expect(screen.getByText('Идэвхтэй бүртгэл алга')).toBeTruthy();
-    expect(router.push).toHaveBeenCalledWith('/tournaments');
-  });
-
-  it('a failed read offers a retry', async () => {
-    const read = show(new ApiError('down', 500));
-    fireEvent.press(await screen.findByText('Дахин оролдох'));
-    await waitFor(() => expect(read).toHaveBeenCalledTimes(2));
-    await screenSettled();
   });
 });

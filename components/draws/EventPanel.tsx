@@ -46,6 +46,17 @@ export function EventPanel({ event, status, initialTab }: EventPanelProps) {
     initialTab && tabs.includes(initialTab as PanelTab) ? (initialTab as PanelTab) : null,
   );
   const shown = chosen && tabs.includes(chosen) ? chosen : preferred;
+  // A pressed tab is marked at once and its body, a large draw's for one, follows after that frame.
+  const [marked, setMarked] = useState<PanelTab | null>(null);
+  const choose = (tab: PanelTab) => {
+    setMarked(tab);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        setChosen(tab);
+        setMarked(null);
+      }, 0),
+    );
+  };
 
   if (!shown) {
     return (
@@ -66,7 +77,7 @@ export function EventPanel({ event, status, initialTab }: EventPanelProps) {
 
   return (
     <View style={{ gap: 16 }}>
-      {tabs.length > 1 ? <Tabs options={options} value={shown} onChange={(v) => setChosen(v as PanelTab)} /> : null}
+      {tabs.length > 1 ? <Tabs options={options} value={marked ?? shown} onChange={(v) => choose(v as PanelTab)} /> : null}
       <Animated.View
         key={shown}
         entering={FadeIn.duration(220)}

@@ -46,15 +46,15 @@ describe('EventPanel', () => {
     expect(screen.getByText('2')).toBeTruthy();
   });
 
-  it('never offers results while closed, and shows the empty draw and schedule texts', () => {
+  it('never offers results while closed, and shows the empty draw and schedule texts', async () => {
     renderScreen(<EventPanel event={ev({ standings: [standing] as never })} status="closed" />);
     expect(screen.queryByRole('tab', { name: 'Үр дүн' })).toBeNull();
     // Without matches the draw is not preferred: the entrants show first.
     expect(screen.getByTestId('panel-players')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Хүснэгт' }));
-    expect(screen.getByText('Тоглолтын хүснэгт хараахан гараагүй')).toBeTruthy();
+    expect(await screen.findByText('Тоглолтын хүснэгт хараахан гараагүй')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Хуваарь' }));
-    expect(screen.getByText('Тоглолтын хуваарь хараахан гараагүй')).toBeTruthy();
+    expect(await screen.findByText('Тоглолтын хуваарь хараахан гараагүй')).toBeTruthy();
   });
 
   it('leads with results when done and warns while a match of two named sides is pending', () => {
@@ -64,18 +64,19 @@ describe('EventPanel', () => {
     expect(screen.getByText('+100')).toBeTruthy();
   });
 
-  it('puts results after the draw while started and prefers the draw', () => {
+  it('puts results after the draw while started and prefers the draw', async () => {
     renderScreen(<EventPanel event={ev({ matches: [pending], results: [{ placement: 1, playerName: 'Анх', points: 5 }] })} status="started" />);
     expect(screen.getByTestId('panel-draw')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Үр дүн' }));
-    expect(screen.getByText('Аварга')).toBeTruthy();
+    expect(await screen.findByText('Аварга')).toBeTruthy();
     expect(screen.queryByText('Урьдчилсан дүн')).toBeNull();
   });
 
-  it('keeps the chosen tab across a refresh that drops it and brings it back', () => {
+  it('keeps the chosen tab across a refresh that drops it and brings it back', async () => {
     const withResults = ev({ matches: [pending], standings: [standing] as never });
     const { rerender } = renderScreen(<EventPanel event={withResults} status="started" />);
     fireEvent.press(screen.getByRole('tab', { name: 'Үр дүн' }));
+    expect(await screen.findByTestId('panel-results')).toBeTruthy();
     rerender(<EventPanel event={ev({ matches: [pending] })} status="started" />);
     expect(screen.getByTestId('panel-draw')).toBeTruthy();
     rerender(<EventPanel event={withResults} status="started" />);

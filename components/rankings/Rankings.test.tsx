@@ -122,7 +122,7 @@ describe('Rankings', () => {
     show([...MEN, WOMAN]);
     await screen.findByText('10 тоглогч');
     fireEvent.changeText(screen.getByPlaceholderText('Тоглогч, клуб хайх'), 'zzz');
-    expect(screen.getByText('Тоглогч олдсонгүй')).toBeTruthy();
+    expect(await screen.findByText('Тоглогч олдсонгүй')).toBeTruthy();
     expect(screen.queryByTestId('podium')).toBeNull();
     expect(screen.queryByRole('button', { name: /^Таны байр/ })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Шүүлтүүр арилгах' }));

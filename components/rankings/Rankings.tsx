@@ -1,4 +1,14 @@
-import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import {
   FlatList,
   PixelRatio,
@@ -12,7 +22,7 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { useTabScroll } from '@/components/screen';
+import { useAfterPaint, useTabScroll } from '@/components/screen';
 import { LEVELS, formatNumber, type RankedPlayer } from '@/shared';
 import { useAuth, usePlayers } from '@/session';
 import {
@@ -51,6 +61,7 @@ const GENDER_OPTIONS = [
 const PILL_ROOM = 72;
 const GLIDE_SCREENS = 2;
 const ANIMATED_ROWS = 10;
+const FIRST_ROWS = 20;
 
 const keyOf = (p: RankedPlayer) => routeId(p.id) ?? `pos-${p.position}`;
 
@@ -114,6 +125,94 @@ function MyPlacePill({ me, onPress }: PillProps) {
   );
 }
 
+/**
+ * `rows`, but after a change only its first screens at once and the whole list on the next
+ * task: the list then mounts the rows in view first and the rest of its window in batches
+ * between keys, not every row of the window in one go.
+ */
+function useRowsInSteps<T>(rows: readonly T[], first: number): readonly T[] {
+  const [whole, setWhole] = useState(rows);
+  // Out of an empty list, the list itself starts with its first rows only.
+  if (whole !== rows && whole.length === 0) setWhole(rows);
+  const stepping = whole !== rows && whole.length > 0 && rows.length > first;
+  useEffect(() => {
+    if (!stepping) return undefined;
+    const timer = setTimeout(() => setWhole(rows), 0);
+    return () => clearTimeout(timer);
+  }, [stepping, rows]);
+  return useMemo(() => (stepping ? rows.slice(0, first) : rows), [stepping, rows, first]);
+}
+
+type HeaderState = {
+  gender: GenderFilter;
+  setGender: (g: GenderFilter) => void;
+  level: string | null;
+  setLevel: (update: (current: string | null) => string | null) => void;
+  search: string;
+  setSearch: (text: string) => void;
+  podium: RankedPlayer[] | null;
+  count: number | null;
+  onLayout: (e: LayoutChangeEvent) => void;
+};
+
+// The header reads its state from here rather than from props, so that a key in the search
+// field redraws the header alone and never the list of rows under it.
+const HeaderContext = createContext<HeaderState | null>(null);
+
+function RankingsHeader() {
+  const h = useContext(HeaderContext)!;
+  return (
+    <View testID="rankings-header" onLayout={h.onLayout} style={{ gap: 14, paddingBottom: 8, paddingHorizontal: 8 }}>
+      <LargeTitle title="Чансаа" subtitle="Холбооны албан ёсны оноо" />
+      <Segmented options={GENDER_OPTIONS} value={h.gender} onChange={(v) => h.setGender(v as GenderFilter)} />
+      <LevelChips level={h.level} setLevel={h.setLevel} />
+      <TextField
+        icon={Search}
+        placeholder="Тоглогч, клуб хайх"
+        accessibilityLabel="Тоглогч, клуб хайх"
+        autoCorrect={false}
+        autoCapitalize="none"
+        value={h.search}
+        onChangeText={h.setSearch}
+      />
+      {h.podium ? (
+        <Rise key={`${h.gender}|${h.level ?? ''}`}>
+          <Podium top={h.podium} />
+        </Rise>
+      ) : null}
+      {h.count !== null ? (
+        <Text variant="footnote" color="textFaint" style={{ marginTop: -8 }}>
+          {`${h.count} тоглогч`}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+type ChipsProps = { level: string | null; setLevel: HeaderState['setLevel'] };
+
+const LevelChips = memo(function LevelChips({ level, setLevel }: ChipsProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={{ marginHorizontal: -GUTTER }}
+      contentContainerStyle={{ paddingHorizontal: GUTTER, gap: 8 }}
+    >
+      <Chip label="Бүх түвшин" selected={level === null} onPress={() => setLevel(() => null)} />
+      {LEVELS.map((l) => (
+        <Chip
+          key={l}
+          label={l}
+          dot={levelColor(l)}
+          selected={level === l}
+          onPress={() => setLevel((current) => (current === l ? null : l))}
+        />
+      ))}
+    </ScrollView>
+  );
+});
+
 export function Rankings() {
   const { c } = useTheme();
   const { player } = useAuth();
@@ -125,10 +224,12 @@ export function Rankings() {
   const [gender, setGender] = useState<GenderFilter>(start.gender);
   const [level, setLevel] = useState<string | null>(start.level);
   const [search, setSearch] = useState('');
+  // The field shows each key at once; the rows follow right after that frame is painted.
+  const listedSearch = useAfterPaint(search);
 
   const view = useMemo(
-    () => rankingView(players.data, { gender, level, search }, viewerId),
-    [players.data, gender, level, search, viewerId],
+    () => rankingView(players.data, { gender, level, search: listedSearch }, viewerId),
+    [players.data, gender, level, listedSearch, viewerId],
   );
 
   const { ref, onScroll, scrollEventThrottle, contentStyle } = useTabScroll<FlatList<RankedPlayer>>();
@@ -223,63 +324,34 @@ export function Rankings() {
   );
 
   const loading = players.isLoading;
-  const header = (
-    <View
-      testID="rankings-header"
-      onLayout={(e: LayoutChangeEvent) => {
-        headerHeight.current = e.nativeEvent.layout.height;
-        setHeaderLength(e.nativeEvent.layout.height);
-      }}
-      style={{ gap: 14, paddingBottom: 8, paddingHorizontal: 8 }}
-    >
-      <LargeTitle title="Чансаа" subtitle="Холбооны албан ёсны оноо" />
-      <Segmented options={GENDER_OPTIONS} value={gender} onChange={(v) => setGender(v as GenderFilter)} />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={{ marginHorizontal: -GUTTER }}
-        contentContainerStyle={{ paddingHorizontal: GUTTER, gap: 8 }}
-      >
-        <Chip label="Бүх түвшин" selected={level === null} onPress={() => setLevel(null)} />
-        {LEVELS.map((l) => (
-          <Chip
-            key={l}
-            label={l}
-            dot={levelColor(l)}
-            selected={level === l}
-            onPress={() => setLevel((current) => (current === l ? null : l))}
-          />
-        ))}
-      </ScrollView>
-      <TextField
-        icon={Search}
-        placeholder="Тоглогч, клуб хайх"
-        accessibilityLabel="Тоглогч, клуб хайх"
-        autoCorrect={false}
-        autoCapitalize="none"
-        value={search}
-        onChangeText={setSearch}
-      />
-      {view.podium ? (
-        <Rise key={`${gender}|${level ?? ''}`}>
-          <Podium top={view.ranked.slice(0, 3)} />
-        </Rise>
-      ) : null}
-      {!loading && view.ranked.length > 0 ? (
-        <Text variant="footnote" color="textFaint" style={{ marginTop: -8 }}>
-          {`${view.ranked.length} тоглогч`}
-        </Text>
-      ) : null}
-    </View>
+  const onHeaderLayout = useCallback((e: LayoutChangeEvent) => {
+    headerHeight.current = e.nativeEvent.layout.height;
+    setHeaderLength(e.nativeEvent.layout.height);
+  }, []);
+  const podiumTop = useMemo(() => (view.podium ? view.ranked.slice(0, 3) : null), [view]);
+  const headerState = useMemo<HeaderState>(
+    () => ({
+      gender,
+      setGender,
+      level,
+      setLevel,
+      search,
+      setSearch,
+      podium: podiumTop,
+      count: !loading && view.ranked.length > 0 ? view.ranked.length : null,
+      onLayout: onHeaderLayout,
+    }),
+    [gender, level, search, podiumTop, loading, view, onHeaderLayout],
   );
 
-  let empty: ReactElement | null = null;
-  if (loading) empty = <LoadingRows />;
-  else if (players.isError && players.data === undefined)
-    empty = <ErrorState onRetry={() => void players.refetch()} />;
-  // Three players all on the podium leave nothing below it, which is not "no match".
-  else if (!view.podium)
-    empty = (
+  const refetch = players.refetch;
+  const failed = players.isError && players.data === undefined;
+  const empty = useMemo<ReactElement | null>(() => {
+    if (loading) return <LoadingRows />;
+    if (failed) return <ErrorState onRetry={() => void refetch()} />;
+    // Three players all on the podium leave nothing below it, which is not "no match".
+    if (view.podium) return null;
+    return (
       <EmptyState
         icon={Users}
         title="Тоглогч олдсонгүй"
@@ -288,43 +360,59 @@ export function Rankings() {
         onAction={resetFilters}
       />
     );
+  }, [loading, failed, refetch, view.podium, resetFilters]);
+
+  const refreshing = players.isRefetching && !players.isLoading;
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={() => void refetch()}
+        tintColor={c.textMuted}
+        colors={[c.textMuted]}
+      />
+    ),
+    [refreshing, refetch, c.textMuted],
+  );
+  const contentContainerStyle = useMemo(
+    () => ({
+      paddingTop: topPadding,
+      paddingHorizontal: GUTTER - 8,
+      paddingBottom: bottomSpace + (view.mine ? PILL_ROOM : 0),
+    }),
+    [topPadding, bottomSpace, view.mine],
+  );
+  const onListLayout = useCallback((e: LayoutChangeEvent) => (viewHeight.current = e.nativeEvent.layout.height), []);
+  const stepped = useRowsInSteps(view.rows, FIRST_ROWS);
+  const data = useMemo(() => (loading ? [] : stepped), [loading, stepped]);
 
   const pill = view.mine && myIndex >= 0 ? view.mine : null;
 
   return (
     <View style={{ flex: 1, backgroundColor: c.bg }}>
-      <FlatList
-        ref={ref}
-        testID="rankings-list"
-        data={loading ? [] : view.rows}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        ListHeaderComponent={header}
-        ListEmptyComponent={empty}
-        initialNumToRender={20}
-        windowSize={11}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-        onScroll={handleScroll}
-        scrollEventThrottle={scrollEventThrottle}
-        onScrollToIndexFailed={onScrollToIndexFailed}
-        onLayout={(e: LayoutChangeEvent) => (viewHeight.current = e.nativeEvent.layout.height)}
-        contentContainerStyle={{
-          paddingTop: topPadding,
-          paddingHorizontal: GUTTER - 8,
-          paddingBottom: bottomSpace + (view.mine ? PILL_ROOM : 0),
-        }}
-        refreshControl={
-          <RefreshControl
-            refreshing={players.isRefetching && !players.isLoading}
-            onRefresh={() => void players.refetch()}
-            tintColor={c.textMuted}
-            colors={[c.textMuted]}
-          />
-        }
-      />
+      <HeaderContext.Provider value={headerState}>
+        <FlatList
+          ref={ref}
+          testID="rankings-list"
+          data={data}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          ListHeaderComponent={RankingsHeader}
+          ListEmptyComponent={empty}
+          initialNumToRender={FIRST_ROWS}
+          windowSize={11}
+          keyboardDismissMode="on-drag"
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+          onScroll={handleScroll}
+          scrollEventThrottle={scrollEventThrottle}
+          onScrollToIndexFailed={onScrollToIndexFailed}
+          onLayout={onListLayout}
+          contentContainerStyle={contentContainerStyle}
+          refreshControl={refreshControl}
+        />
+      </HeaderContext.Provider>
       {pill ? <MyPlacePill me={pill} onPress={scrollToMe} /> : null}
     </View>
   );

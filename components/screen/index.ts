@@ -1,3 +1,4 @@
 export * from './QueryView';
+export * from './useAfterPaint';
 export * from './useRefresh';
 export * from './useTabScroll';

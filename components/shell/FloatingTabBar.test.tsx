@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -61,20 +61,23 @@ describe('FloatingTabBar', () => {
     expect(screen.getByText('ББ', { includeHiddenElements: true })).toBeTruthy();
   });
 
-  it('navigates to another tab with its parameters after the tabPress event', () => {
+  it('navigates to another tab with its parameters after the tabPress event', async () => {
     const nav = renderBar(0);
     fireEvent.press(screen.getByLabelText('Чансаа'));
     expect(nav.emit).toHaveBeenCalledWith({ type: 'tabPress', target: 'rankings-key', canPreventDefault: true });
-    expect(nav.navigate).toHaveBeenCalledWith('rankings', { q: '1' });
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('rankings', { q: '1' }));
+    expect(nav.navigate).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     ['the selected tab', 0, false, 'Нүүр'],
     ['a cancelled press', 0, true, 'Тэмцээн'],
-  ])('%s does not navigate', (_name, index, prevent, label) => {
+  ])('%s does not navigate', async (_name, index, prevent, label) => {
     const nav = renderBar(index, prevent);
     fireEvent.press(screen.getByLabelText(label));
     expect(nav.emit).toHaveBeenCalledWith(expect.objectContaining({ type: 'tabPress' }));
+    // Past the frame after which a press navigates.
+    await act(() => new Promise((done) => setTimeout(done, 100)));
     expect(nav.navigate).not.toHaveBeenCalled();
   });
 

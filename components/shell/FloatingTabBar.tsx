@@ -36,6 +36,10 @@ const DISC_TOP = (TAB_BAR_HEIGHT - 2 - DISC) / 2;
 
 type TabRoute = BottomTabBarProps['state']['routes'][number];
 
+function afterNextPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
 export function FloatingTabBar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 'navigation'>) {
   const { c, scheme } = useTheme();
   const { player } = useAuth();
@@ -91,7 +95,8 @@ export function FloatingTabBar({ state, navigation }: Pick<BottomTabBarProps, 's
             const focused = i === selected;
             const onPress = () => {
               const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-              if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+              // The press is drawn first; mounting a tab seen for the first time can take a while on a phone.
+              if (!focused && !event.defaultPrevented) afterNextPaint(() => navigation.navigate(route.name, route.params));
             };
             const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
             return (

@@ -1,5 +1,5 @@
-import { useMemo, useState } from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
 
 import { useTournaments } from '@/session';
 import type { Tournament } from '@/shared';
@@ -7,54 +7,82 @@ import { EmptyState, GUTTER, LargeTitle, Rise, Segmented, SkeletonCard, TextFiel
 import { Search, Trophy } from '@/ui/icons';
 import { useTheme } from '@/ui/theme';
 
-import { QueryView, useTabScroll } from '../screen';
+import { QueryView, useAfterPaint, useTabScroll } from '../screen';
 
 import { filterCounts, sortedTournaments, tournamentsShown, type TournamentFilter } from './filters';
 import { TournamentCard } from './TournamentCard';
 
 const Gap = () => <View style={{ height: 16 }} />;
 
-export function TournamentsTab() {
-  const { c } = useTheme();
-  const query = useTournaments();
-  const [filter, setFilter] = useState<TournamentFilter>('all');
-  const [search, setSearch] = useState('');
-  const { ref, onScroll, scrollEventThrottle, contentStyle } = useTabScroll<FlatList<Tournament>>();
+type HeaderState = {
+  search: string;
+  setSearch: (text: string) => void;
+  filter: TournamentFilter;
+  setFilter: (f: TournamentFilter) => void;
+  counts: { soon: number; live: number };
+};
 
-  const sorted = useMemo(() => sortedTournaments(query.data), [query.data]);
-  const counts = useMemo(() => filterCounts(sorted), [sorted]);
-  const shown = useMemo(() => tournamentsShown(sorted, filter, search), [sorted, filter, search]);
+// The header reads its state from here rather than from props, so that a key in the search
+// field redraws the header alone and never the cards under it.
+const HeaderContext = createContext<HeaderState | null>(null);
 
-  const clear = () => {
-    setSearch('');
-    setFilter('all');
-  };
-  const searching = search !== '';
-
-  const header = (
+function TournamentsHeader() {
+  const h = useContext(HeaderContext)!;
+  return (
     <View style={{ gap: 16, marginBottom: 16 }}>
       <LargeTitle title="Тэмцээн" />
       <TextField
         icon={Search}
         placeholder="Тэмцээн, талбай хайх"
-        value={search}
-        onChangeText={setSearch}
+        value={h.search}
+        onChangeText={h.setSearch}
         returnKeyType="search"
         autoCorrect={false}
         clearButtonMode="while-editing"
         accessibilityLabel="Тэмцээн, талбай хайх"
       />
       <Segmented
-        value={filter}
-        onChange={(v) => setFilter(v as TournamentFilter)}
+        value={h.filter}
+        onChange={(v) => h.setFilter(v as TournamentFilter)}
         options={[
           { value: 'all', label: 'Бүгд' },
-          { value: 'soon', label: 'Удахгүй', count: counts.soon },
-          { value: 'live', label: 'LIVE', count: counts.live },
+          { value: 'soon', label: 'Удахгүй', count: h.counts.soon },
+          { value: 'live', label: 'LIVE', count: h.counts.live },
           { value: 'done', label: 'Дууссан' },
         ]}
       />
     </View>
+  );
+}
+
+const renderCard: ListRenderItem<Tournament> = ({ item, index }) => (
+  <Rise index={index}>
+    <TournamentCard t={item} />
+  </Rise>
+);
+
+export function TournamentsTab() {
+  const { c } = useTheme();
+  const query = useTournaments();
+  const [filter, setFilter] = useState<TournamentFilter>('all');
+  const [search, setSearch] = useState('');
+  // The field shows each key at once; the cards follow right after that frame is painted.
+  const listedSearch = useAfterPaint(search);
+  const { ref, onScroll, scrollEventThrottle, contentStyle } = useTabScroll<FlatList<Tournament>>();
+
+  const sorted = useMemo(() => sortedTournaments(query.data), [query.data]);
+  const counts = useMemo(() => filterCounts(sorted), [sorted]);
+  const shown = useMemo(() => tournamentsShown(sorted, filter, listedSearch), [sorted, filter, listedSearch]);
+
+  const clear = useCallback(() => {
+    setSearch('');
+    setFilter('all');
+  }, []);
+  const searching = listedSearch !== '';
+
+  const headerState = useMemo<HeaderState>(
+    () => ({ search, setSearch, filter, setFilter, counts }),
+    [search, filter, counts],
   );
 
   const empty = (
@@ -71,47 +99,56 @@ export function TournamentsTab() {
         <EmptyState
           icon={Trophy}
           title={searching ? 'Олдсонгүй' : 'Энд тэмцээн алга'}
-          body={searching ? `“${search}” нэртэй тэмцээн байхгүй байна.` : 'Өөр шүүлтүүр сонгоод үзээрэй.'}
+          body={searching ? `“${listedSearch}” нэртэй тэмцээн байхгүй байна.` : 'Өөр шүүлтүүр сонгоод үзээрэй.'}
           action={searching || filter !== 'all' ? 'Шүүлтүүр арилгах' : undefined}
           onAction={clear}
         />
       )}
     </QueryView>
   );
+  // The empty view shows only without cards; with cards it need not change the list's props.
+  const emptyView = shown.length === 0 ? empty : null;
+
+  const keyExtractor = useCallback((t: Tournament, i: number) => `${filter}:${t.id ?? i}`, [filter]);
+  const contentContainerStyle = useMemo(() => [{ paddingHorizontal: GUTTER }, contentStyle], [contentStyle]);
+  const refreshing = query.isRefetching && !query.isLoading;
+  const refetch = query.refetch;
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={() => void refetch()}
+        tintColor={c.textMuted}
+        colors={[c.textMuted]}
+      />
+    ),
+    [refreshing, refetch, c.textMuted],
+  );
 
   return (
     <View style={{ flex: 1, backgroundColor: c.bg }}>
-      <FlatList
-        ref={ref}
-        data={shown}
-        keyExtractor={(t, i) => `${filter}:${t.id ?? i}`}
-        renderItem={({ item, index }) => (
-          <Rise index={index}>
-            <TournamentCard t={item} />
-          </Rise>
-        )}
-        ItemSeparatorComponent={Gap}
-        ListHeaderComponent={header}
-        ListEmptyComponent={empty}
-        onScroll={onScroll}
-        scrollEventThrottle={scrollEventThrottle}
-        contentContainerStyle={[{ paddingHorizontal: GUTTER }, contentStyle]}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        initialNumToRender={6}
-        maxToRenderPerBatch={8}
-        windowSize={7}
-        removeClippedSubviews
-        refreshControl={
-          <RefreshControl
-            refreshing={query.isRefetching && !query.isLoading}
-            onRefresh={() => void query.refetch()}
-            tintColor={c.textMuted}
-            colors={[c.textMuted]}
-          />
-        }
-      />
+      <HeaderContext.Provider value={headerState}>
+        <FlatList
+          ref={ref}
+          data={shown}
+          keyExtractor={keyExtractor}
+          renderItem={renderCard}
+          ItemSeparatorComponent={Gap}
+          ListHeaderComponent={TournamentsHeader}
+          ListEmptyComponent={emptyView}
+          onScroll={onScroll}
+          scrollEventThrottle={scrollEventThrottle}
+          contentContainerStyle={contentContainerStyle}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          initialNumToRender={6}
+          maxToRenderPerBatch={8}
+          windowSize={7}
+          removeClippedSubviews
+          refreshControl={refreshControl}
+        />
+      </HeaderContext.Provider>
     </View>
   );
 }

@@ -109,9 +109,11 @@ describe('TournamentsTab', () => {
     expect(screen.getByText('Өвлийн аварга')).toBeTruthy();
     expect(screen.queryByText('Зуны LIVE')).toBeNull();
     fireEvent.changeText(screen.getByPlaceholderText('Тэмцээн, талбай хайх'), 'Зун');
-    expect(screen.getByText('Олдсонгүй')).toBeTruthy();
+    expect(await screen.findByText('Олдсонгүй')).toBeTruthy();
     expect(screen.getByText('“Зун” нэртэй тэмцээн байхгүй байна.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Шүүлтүүр арилгах' }));
+    // Every filter and the search cleared: a finished one that "Зун" does not find is back too.
+    expect(await screen.findByText('Өвлийн аварга')).toBeTruthy();
     expect(screen.getByText('Зуны LIVE')).toBeTruthy();
     expect(screen.getByPlaceholderText('Тэмцээн, талбай хайх').props.value).toBe('');
     await listDrawn();

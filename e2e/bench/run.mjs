@@ -11,6 +11,7 @@ const BENCHES = [
   ['tournaments', ['node', 'tournaments.mjs']],
   ['rankings', ['node', 'rankings.mjs']],
   ['payment', ['node', 'payment.mjs']],
+  ['phone', ['node', 'phone.mjs']],
 ];
 
 const only = process.argv[2];

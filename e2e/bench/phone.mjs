@@ -1,0 +1,377 @@
+// Phone bench: the web build in chromium with its CPU slowed 4× (a mid-range Android phone, as
+// Lighthouse's mobile profile) at 412×915. Interactions are timed with Event Timing entries
+// (INP: the worst key or press, from its event to the next paint) and "on screen" figures from
+// the press to the frame that shows the content. Exits non-zero on a missed target.
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { launchChromium, startWebStack } from '../browser/lib.mjs';
+import { allMet, control, figure, login, median } from './lib.mjs';
+
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 412, height: 915 };
+// About what a person leaves between keys when typing a search.
+const KEY_DELAY_MS = 180;
+const RUNS = 5;
+const TARGET = {
+  searchInp: 100,
+  settled: 300,
+  tabInp: 200,
+  tabFirst: 600,
+  tabAgain: 200,
+  eventOpen: 1500,
+  eventTabInp: 200,
+  rankingsGrowth: 1.5,
+};
+const VIEWER = { phone: '99112233', password: 'kestrum123' };
+// The second demo player: the schedule lists every match of the generated draw.
+const DRAW_VIEWER = { phone: '99887766', password: 'kestrum123' };
+const SEEDED_TOURNAMENTS = 10;
+
+/** Runs in the page before the app: Event Timing entries, the last key, the last change to the page's text. */
+function instrument() {
+  window.__events = [];
+  window.__lastKey = 0;
+  window.__lastChange = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.interactionId) window.__events.push({ id: e.interactionId, name: e.name, start: e.startTime, duration: e.duration });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  document.addEventListener('keydown', (e) => (window.__lastKey = e.timeStamp), true);
+  document.addEventListener('pointerdown', (e) => (window.__lastPress = e.timeStamp), true);
+  document.addEventListener('DOMContentLoaded', () => {
+    // Rows and texts coming or going; style changes (entrance animations) do not count.
+    new MutationObserver(() => {
+      requestAnimationFrame(() => (window.__lastChange = performance.now()));
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+async function phonePage(browser, web, auth, route) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: false });
+  await context.addInitScript((s) => {
+    localStorage.setItem('qvd_auth_token', s.token);
+    localStorage.setItem('qvd_player', JSON.stringify(s.player));
+  }, auth);
+  await context.addInitScript(instrument);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(`${web.url}${route}`);
+  return { context, page };
+}
+
+/** Clears the Event Timing entries gathered so far. */
+const resetEvents = (page) => page.evaluate(() => (window.__events = []));
+
+/** The worst interaction since the last reset (16 when none reached the 16 ms threshold). */
+async function worstInteraction(page) {
+  // Entries are delivered after the frame they end in.
+  await page.waitForTimeout(300);
+  return page.evaluate(() => {
+    const byId = new Map();
+    for (const e of window.__events) byId.set(e.id, Math.max(byId.get(e.id) ?? 0, e.duration));
+    return Math.max(16, ...byId.values());
+  });
+}
+
+/** Waits until the page's text has not changed for a while (every late batch of rows drawn). */
+async function quiet(page, quietMs = 1500) {
+  await page.waitForFunction(
+    (q) => performance.now() - Math.max(window.__lastChange, window.__lastKey) > q,
+    quietMs,
+    { polling: 100, timeout: 30_000 },
+  );
+}
+
+/** From the last key to the first frame whose `signature` (in the page) reads `wanted`. */
+function settledAt(page, signature, wanted) {
+  return page.evaluate(
+    ([sig, want]) =>
+      new Promise((resolve, reject) => {
+        const read = new Function(`return (${sig})();`);
+        const begun = performance.now();
+        const check = () => {
+          if (read() === want) resolve(performance.now() - window.__lastKey);
+          else if (performance.now() - begun > 20_000) reject(new Error(`not settled: ${read()} (wanted ${want})`));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    [signature.toString(), wanted],
+  );
+}
+
+/** Presses `names` one after another with a person's pause between them (none after the last). */
+async function keys(page, field, names) {
+  for (const [i, name] of names.entries()) {
+    if (i > 0) await page.waitForTimeout(KEY_DELAY_MS);
+    await field.press(name);
+  }
+}
+
+/**
+ * Types `text` and erases it again, as a person does: the worst key, and the time from each
+ * last key to the frame that shows its list. `want` holds the list's look (`signature`) once
+ * typed and once erased, read in the warm-up round.
+ */
+async function searchRound(page, placeholder, text, signature, want) {
+  const field = page.locator(`input[placeholder="${placeholder}"]`);
+  await field.click();
+  await page.waitForTimeout(500);
+  await resetEvents(page);
+  const seen = {};
+  await keys(page, field, [...text]);
+  const typed = want ? await settledAt(page, signature, want.typed) : 0;
+  await quiet(page);
+  seen.typed = await page.evaluate((sig) => new Function(`return (${sig})();`)(), signature.toString());
+  await keys(page, field, Array.from(text, () => 'Backspace'));
+  const erased = want ? await settledAt(page, signature, want.erased) : 0;
+  await quiet(page);
+  seen.erased = await page.evaluate((sig) => new Function(`return (${sig})();`)(), signature.toString());
+  return { inp: await worstInteraction(page), settled: [typed, erased], seen };
+}
+
+async function searchBench(page, placeholder, text, signature, check) {
+  const inps = [];
+  const settled = [];
+  // the first round warms the code paths up and reads what the list looks like
+  const warm = await searchRound(page, placeholder, text, signature, null);
+  check(warm.seen);
+  for (let i = 0; i < RUNS; i++) {
+    const r = await searchRound(page, placeholder, text, signature, warm.seen);
+    inps.push(r.inp);
+    settled.push(...r.settled);
+  }
+  return { inp: median(inps), settled: median(settled) };
+}
+
+const countCaption = (page) =>
+  page.evaluate(() => {
+    const m = document.body.innerText.match(/(\d+) тоглогч(?:\s|$)/m);
+    return m ? Number(m[1]) : null;
+  });
+
+async function rankingsSearch(bo, web, browser, auth, total) {
+  const { players: seeded } = await control(bo, 'players/generate', { count: 0 });
+  await control(bo, 'players/generate', { count: total - seeded, level: '3.5' });
+  const { context, page } = await phonePage(browser, web, auth, '/rankings');
+  try {
+    await page.getByTestId('my-place').waitFor({ timeout: 60_000 });
+    await page.getByRole('tab', { name: 'Бүгд' }).click();
+    await page.getByRole('button', { name: 'Бүх түвшин', exact: true }).click();
+    await page.waitForTimeout(1500);
+    const all = await countCaption(page);
+    // The count over the list and its first row.
+    const signature = () =>
+      `${document.body.innerText.match(/\d+ тоглогч(?=\s|$)/m)?.[0]}|${document.querySelector('[data-testid="rankings-list"] [data-testid^="ranking-row"]')?.innerText}`;
+    const check = (seen) => {
+      const n = (t) => Number(t.split(' ')[0]);
+      if (!(n(seen.erased) === all && n(seen.typed) > 0 && n(seen.typed) < all))
+        throw new Error(`rankings ${total}: the search showed ${seen.typed} and ${seen.erased} of ${all}`);
+    };
+    return await searchBench(page, 'Тоглогч, клуб хайх', '123', signature, check);
+  } finally {
+    await context.close();
+  }
+}
+
+async function tournamentsSearch(bo, web, browser, auth, total) {
+  await control(bo, 'generate', { tournaments: total - SEEDED_TOURNAMENTS });
+  const { context, page } = await phonePage(browser, web, auth, '/tournaments');
+  try {
+    await page.getByText(/^Туршилтын тэмцээн/).first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1500);
+    // The list's first two cards.
+    const signature = () =>
+      [...document.querySelectorAll('[data-testid="date-tile"]')]
+        .slice(0, 2)
+        .map((t) => t.closest('[role="button"]')?.innerText.split('\n').find((l) => l.startsWith('Туршилтын')))
+        .join('|');
+    const check = (seen) => {
+      if (!(seen.typed === 'Туршилтын тэмцээн 129' && seen.erased.includes('|')))
+        throw new Error(`tournaments ${total}: the search showed "${seen.typed}", then "${seen.erased}"`);
+    };
+    return await searchBench(page, 'Тэмцээн, талбай хайх', '129', signature, check);
+  } finally {
+    await context.close();
+  }
+}
+
+/** What shows a tab's content on screen: an element inside the viewport, drawn. */
+const TAB_CONTENT = {
+  tournaments: '[data-testid="date-tile"]',
+  rankings: '[data-testid="rankings-list"] [data-testid^="ranking-row"]',
+  me: 'text=Миний бүртгэлүүд',
+  index: '[data-testid="next-match"]',
+};
+
+/** Presses a tab: its INP and the time from the press to the first frame with its content on screen. */
+async function pressTab(page, route) {
+  await resetEvents(page);
+  const start = page.evaluate(
+    ([sel]) =>
+      new Promise((resolve, reject) => {
+        const begun = performance.now();
+        const visible = () => {
+          const els = [];
+          if (sel.startsWith('text=')) {
+            const found = document.evaluate(`//*[contains(text(), "${sel.slice(5)}")]`, document.body, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+            for (let i = 0; i < found.snapshotLength; i++) els.push(found.snapshotItem(i));
+          } else els.push(...document.querySelectorAll(sel));
+          return els.some((el) => {
+            const box = el.getBoundingClientRect();
+            return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth && el.checkVisibility({ visibilityProperty: true, opacityProperty: false });
+          });
+        };
+        const check = () => {
+          if (window.__lastPress && visible()) resolve(performance.now() - window.__lastPress);
+          else if (performance.now() - begun > 20_000) reject(new Error(`${sel}: not on screen within 20 s`));
+          else requestAnimationFrame(check);
+        };
+        window.__lastPress = 0;
+        requestAnimationFrame(check);
+      }),
+    [TAB_CONTENT[route]],
+  );
+  await page.locator(`[data-testid="tab-${route}"]`).click();
+  const shown = await start;
+  await page.waitForTimeout(1200);
+  return { inp: await worstInteraction(page), shown };
+}
+
+async function tabsBench(bo, web, browser) {
+  await control(bo, 'reset');
+  const fresh = await login(bo, VIEWER);
+  const first = { inp: [], shown: [] };
+  const again = { inp: [], shown: [] };
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page } = await phonePage(browser, web, fresh, '/');
+    try {
+      await page.getByText('Бүртгэл нээлттэй').first().waitFor({ timeout: 60_000 });
+      await page.waitForTimeout(2500);
+      for (const route of ['tournaments', 'rankings', 'me']) {
+        const r = await pressTab(page, route);
+        first.inp.push(r.inp);
+        first.shown.push(r.shown);
+      }
+      for (const route of ['index', 'tournaments', 'rankings', 'me']) {
+        const r = await pressTab(page, route);
+        again.inp.push(r.inp);
+        again.shown.push(r.shown);
+      }
+    } finally {
+      await context.close();
+    }
+  }
+  const worstOfRuns = (xs, per) => median(Array.from({ length: RUNS }, (_, i) => Math.max(...xs.slice(i * per, (i + 1) * per))));
+  return {
+    firstInp: worstOfRuns(first.inp, 3),
+    firstShown: worstOfRuns(first.shown, 3),
+    againInp: worstOfRuns(again.inp, 4),
+    againShown: worstOfRuns(again.shown, 4),
+  };
+}
+
+/** Clicks a panel tab: its INP. */
+async function panelTab(page, name, expect) {
+  await resetEvents(page);
+  await page.getByRole('tab', { name: new RegExp(`^${name}`) }).click();
+  await page.getByText(expect).first().waitFor({ timeout: 20_000 });
+  return worstInteraction(page);
+}
+
+async function eventBench(bo, web, browser, size) {
+  await control(bo, 'generate', { tournaments: 0, draw: size });
+  const auth = await login(bo, DRAW_VIEWER);
+  const opened = [];
+  const tabs = [];
+  for (let i = 0; i < RUNS; i++) {
+    // Opened by its address: from the start of the page's load to the first frame with the draw's first table on screen.
+    const { context, page } = await phonePage(browser, web, auth, '/event/ev-gen-draw?tournamentId=t-gen-draw');
+    try {
+      opened.push(
+        await page.evaluate(
+          () =>
+            new Promise((resolve, reject) => {
+              const check = () => {
+                const head = document.evaluate('//*[text()="A хэсэг"]', document.body, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+                const box = head?.getBoundingClientRect();
+                if (box && box.height > 0 && box.top < window.innerHeight) resolve(performance.now());
+                else if (performance.now() > 60_000) reject(new Error('the draw: not on screen within 60 s'));
+                else requestAnimationFrame(check);
+              };
+              check();
+            }),
+        ),
+      );
+      await page.getByText('Хасагдах шат').first().waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(1000);
+      tabs.push(Math.max(await panelTab(page, 'Хуваарь', 'тоглолт'), await panelTab(page, 'Хүснэгт', 'Хасагдах шат')));
+    } finally {
+      await context.close();
+    }
+  }
+  return { opened: median(opened), tabInp: median(tabs) };
+}
+
+const ms = (v) => v.toFixed(0);
+
+/** Runs the parts named in `only` (all when empty) against a started stack. */
+export async function phoneFigures({ bo, web, browser }, only = []) {
+  {
+    const auth = await login(bo, VIEWER);
+    const p = `phone (CPU ${CPU_SLOWDOWN}×, ${VIEWPORT.width}×${VIEWPORT.height})`;
+    const part = (name) => only.length === 0 || only.includes(name);
+    if (part('rankings')) {
+      const r500 = await rankingsSearch(bo, web, browser, auth, 500);
+      const r5000 = await rankingsSearch(bo, web, browser, auth, 5000);
+      figure(`${p} rankings 5000: search key INP`, ms(r5000.inp), `≤ ${TARGET.searchInp} ms`, r5000.inp <= TARGET.searchInp, ' ms');
+      figure(`${p} rankings 500: search key INP`, ms(r500.inp), `≤ ${TARGET.searchInp} ms`, r500.inp <= TARGET.searchInp, ' ms');
+      const g = r5000.inp / Math.max(r500.inp, 1);
+      figure(`${p} rankings search key INP 5000 / 500`, g.toFixed(2), `≤ ${TARGET.rankingsGrowth}×`, g <= TARGET.rankingsGrowth, '×');
+      figure(`${p} rankings 5000: list settled after the last key`, ms(r5000.settled), `≤ ${TARGET.settled} ms`, r5000.settled <= TARGET.settled, ' ms');
+      await control(bo, 'players/generate', { count: 0 });
+    }
+    if (part('tournaments')) {
+      const t300 = await tournamentsSearch(bo, web, browser, auth, 300);
+      figure(`${p} tournaments 300: search key INP`, ms(t300.inp), `≤ ${TARGET.searchInp} ms`, t300.inp <= TARGET.searchInp, ' ms');
+      figure(`${p} tournaments 300: list settled after the last key`, ms(t300.settled), `≤ ${TARGET.settled} ms`, t300.settled <= TARGET.settled, ' ms');
+    }
+    if (part('tabs')) {
+      const tabs = await tabsBench(bo, web, browser);
+      figure(`${p} tab press, first visit: INP`, ms(tabs.firstInp), `≤ ${TARGET.tabInp} ms`, tabs.firstInp <= TARGET.tabInp, ' ms');
+      figure(`${p} tab press, first visit: content on screen`, ms(tabs.firstShown), `≤ ${TARGET.tabFirst} ms`, tabs.firstShown <= TARGET.tabFirst, ' ms');
+      figure(`${p} tab press, later visits: INP`, ms(tabs.againInp), `≤ ${TARGET.tabInp} ms`, tabs.againInp <= TARGET.tabInp, ' ms');
+      figure(`${p} tab press, later visits: content on screen`, ms(tabs.againShown), `≤ ${TARGET.tabAgain} ms`, tabs.againShown <= TARGET.tabAgain, ' ms');
+    }
+    if (part('event')) {
+      const d128 = await eventBench(bo, web, browser, 128);
+      figure(`${p} event screen, 128 draw: opened to the draw's first table`, ms(d128.opened), `≤ ${TARGET.eventOpen} ms`, d128.opened <= TARGET.eventOpen, ' ms');
+      figure(`${p} event screen, 128 draw: panel tab switch INP`, ms(d128.tabInp), `≤ ${TARGET.eventTabInp} ms`, d128.tabInp <= TARGET.eventTabInp, ' ms');
+    }
+  }
+}
+
+async function main() {
+  const tmp = mkdtempSync(path.join(os.tmpdir(), 'kestrum-bench-phone-'));
+  const { bo, web, close } = await startWebStack({ outDir: path.join(tmp, 'web') });
+  const browser = await launchChromium();
+  try {
+    // `node phone.mjs rankings tabs` runs only those parts while working on one screen.
+    await phoneFigures({ bo, web, browser }, process.argv.slice(2));
+  } finally {
+    await browser.close().catch(() => {});
+    await close().catch(() => {});
+    rmSync(tmp, { recursive: true, force: true });
+  }
+  process.exitCode = allMet() ? 0 : 1;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) main().catch((err) => {
+  process.stdout.write(`${String(err?.stack ?? err)}\n`);
+  process.exitCode = 1;
+});

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { confirm } from '@/components/confirm';
+import { screenSettled } from '@/components/testing/renderScreen';
 import { ev, FUTURE, PAST, reg, tour } from '@/components/testing/tournaments';
 import { ApiError, type Tournament } from '@/shared';
 
@@ -37,6 +38,7 @@ describe('TournamentScreen states', () => {
     const { get } = await show(new ApiError('down', 500));
     fireEvent.press(await screen.findByText('Дахин оролдох'));
     await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+    await screenSettled();
     expect(screen.queryByText('Тэмцээн олдсонгүй')).toBeNull();
   });
 

@@ -42,18 +42,23 @@ async function listBench(bo, web, browser, auth, total) {
   return { ms: median(times.slice(2)), mounted };
 }
 
-/** Clicks a panel tab inside the page and times until `expect` shows. */
-function openTab(page, name, expect) {
+/**
+ * Clicks a panel tab inside the page and times until its own body (`panel-{body}`) shows
+ * `expect`. The bodies leaving with their fade are gone first, so their text cannot count.
+ */
+async function openTab(page, name, body, expect) {
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="panel-"]').length === 1, null, { timeout: 10_000 });
   return page.evaluate(
-    ([tab, wanted]) =>
+    ([tab, id, wanted]) =>
       new Promise((resolve) => {
         const el = [...document.querySelectorAll('[role="tab"]')].find((e) => e.innerText.trim().startsWith(tab));
         const start = performance.now();
         el.click();
-        const check = () => (document.body.innerText.includes(wanted) ? resolve(performance.now() - start) : requestAnimationFrame(check));
+        const shown = () => [...document.querySelectorAll(`[data-testid="panel-${id}"]`)].some((b) => b.innerText.includes(wanted));
+        const check = () => (shown() ? resolve(performance.now() - start) : requestAnimationFrame(check));
         requestAnimationFrame(check);
       }),
-    [name, expect],
+    [name, body, expect],
   );
 }
 
@@ -64,8 +69,9 @@ async function panelBench(bo, web, browser, auth, size) {
   const schedule = [];
   const drawTab = [];
   for (let i = 0; i < RUNS; i++) {
-    schedule.push(await openTab(page, 'Хуваарь', 'тоглолт'));
-    drawTab.push(await openTab(page, 'Хүснэгт', 'Хасагдах шат'));
+    schedule.push(await openTab(page, 'Хуваарь', 'schedule', 'тоглолт'));
+    // a large draw comes a few cards a frame: the tab is open once its first table shows
+    drawTab.push(await openTab(page, 'Хүснэгт', 'draw', 'A хэсэг'));
   }
   await context.close();
   return { schedule: median(schedule), draw: median(drawTab) };

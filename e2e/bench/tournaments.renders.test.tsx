@@ -76,7 +76,7 @@ describe.each([
   ['draw', (ms: Match[]) => <DrawView matches={ms} myId="p5" />],
   ['schedule', (ms: Match[]) => <ScheduleView matches={ms} />],
 ] as const)('%s view of a 128 draw', (view, make) => {
-  it('redraws only the changed match on a refresh', () => {
+  it('redraws only the changed match on a refresh', async () => {
     const before = draw(128);
     let commits = 0;
     const tree = (ms: Match[]) => (
@@ -88,6 +88,11 @@ describe.each([
     );
     texts = 0;
     const screen = render(tree(before));
+    // A large draw comes a few cards a frame: wait until a while passes with nothing new.
+    for (let seen = -1; seen !== texts; ) {
+      seen = texts;
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    }
     const full = texts;
     // The refresh: a new list where one first-round knockout match got its result;
     // every other match is the same object (the query cache shares unchanged parts).

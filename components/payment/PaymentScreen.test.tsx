@@ -142,7 +142,7 @@ describe('PaymentScreen', () => {
   it('turns into the success view once a check says paid, reporting once', async () => {
     let status = 'pending';
     const check = jest.fn(async () => ({ status }));
-    const { queryClient } = await show(invoice(), { check });
+    const { queryClient, settled } = await show(invoice(), { check });
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
     await screen.findByText('55,000₮');
     await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
@@ -154,6 +154,8 @@ describe('PaymentScreen', () => {
     expect(invalidate.mock.calls.map(([f]) => f?.queryKey)).toEqual(expect.arrayContaining([['me'], ['tournament']]));
     fireEvent.press(screen.getByText('Болсон'));
     expect(router.back).toHaveBeenCalled();
+    // the paid invoice marks the player's data stale: let those re-reads land
+    await settled();
   });
 
   it('an invoice already paid shows success at once without any check', async () => {
@@ -193,8 +195,9 @@ describe('PaymentScreen', () => {
     const check = jest.fn(async () => {
       throw new ApiError('down', 0);
     });
-    await show(invoice(), { check });
+    const { settled } = await show(invoice(), { check });
     await waitFor(() => expect(check).toHaveBeenCalled());
+    await settled();
     expect(screen.getByText('Төлбөр хүлээж байна')).toBeTruthy();
   });
 });

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Avatar, Divider, LevelPill, PressableScale, Text } from '@/ui';
+import { Avatar, Divider, LevelPill, PressableScale } from '@/ui';
 import { nativeLabel } from '@/ui/a11y';
 
+import { NameLine } from '@/components/NameLine';
 import { routeId } from '@/components/routes';
 
 import { isMine, openPlayer } from './openPlayer';
@@ -32,17 +33,7 @@ export function Person({ name, photo, level, id, me = false, trailing, size = 36
     >
       <Avatar name={label} uri={photo} size={size} />
       <View style={{ flex: 1, gap: 3 }}>
-        {/* The name gives way to " · Та", which always shows. */}
-        <View style={{ flexDirection: 'row' }}>
-          <Text variant="callout" numberOfLines={1} weight={me ? 700 : 600} color={me ? 'accent' : 'text'} style={{ flexShrink: 1 }}>
-            {label}
-          </Text>
-          {me ? (
-            <Text variant="callout" weight={700} color="accent" style={{ flexShrink: 0 }}>
-              {' · Та'}
-            </Text>
-          ) : null}
-        </View>
+        <NameLine name={label} me={me} color={me ? 'accent' : 'text'} />
         {level ? <LevelPill level={level} size="sm" /> : null}
       </View>
       {trailing}

@@ -5,6 +5,7 @@ import { formatNumber, isActiveMember, isFiniteNumber, textOf, type RankedPlayer
 import { Avatar, LevelPill, MAX_FONT_SCALE, PressableScale, Text } from '@/ui';
 import { radii, useTheme } from '@/ui/theme';
 
+import { NameLine } from '@/components/NameLine';
 import { openPlayer, routeId } from '@/components/routes';
 import { nativeLabel } from '@/ui/a11y';
 
@@ -62,17 +63,7 @@ export const RankingRow = memo(function RankingRow({ p, me = false, compact = fa
       </Text>
       <Avatar name={name} uri={p.photoUrl} size={compact ? 36 : 42} member={isActiveMember(p.membershipExpiresAt)} />
       <View style={{ flex: 1, gap: 2 }}>
-        {/* A long name shortens; " · Та" stays whole beside it. */}
-        <View style={{ flexDirection: 'row' }}>
-          <Text variant="callout" weight={me ? 700 : 600} numberOfLines={1} style={{ flexShrink: 1 }}>
-            {name}
-          </Text>
-          {me ? (
-            <Text variant="callout" weight={700} color="accent" style={{ flexShrink: 0 }}>
-              {' · Та'}
-            </Text>
-          ) : null}
-        </View>
+        <NameLine name={name} me={me} />
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
           <LevelPill level={p.level} size="sm" />
           {club ? (

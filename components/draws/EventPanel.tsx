@@ -14,6 +14,7 @@ import {
 import { useAuth } from '@/session';
 import { Banner, EmptyState, Tabs } from '@/ui';
 import { CalendarX, Users } from '@/ui/icons';
+import { afterNextPaint } from '@/components/screen/afterNextPaint';
 
 import { DrawView } from './DrawView';
 import { GroupsList } from './GroupsList';
@@ -50,12 +51,10 @@ export function EventPanel({ event, status, initialTab }: EventPanelProps) {
   const [marked, setMarked] = useState<PanelTab | null>(null);
   const choose = (tab: PanelTab) => {
     setMarked(tab);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        setChosen(tab);
-        setMarked(null);
-      }, 0),
-    );
+    afterNextPaint(() => {
+      setChosen(tab);
+      setMarked(null);
+    });
   };
 
   if (!shown) {

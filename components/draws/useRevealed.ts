@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { afterNextPaint } from '@/components/screen/afterNextPaint';
+
 /**
  * How many of `total` parts to draw: `first` at once, then `step` more after each painted
  * frame, so a long page shows its top without waiting for the rest. Once every part has
@@ -10,15 +12,8 @@ export function useRevealed(total: number, first: number, step: number): number 
   const done = revealed >= total;
   useEffect(() => {
     if (done) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     // After the frame that shows what is drawn so far, not inside it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setRevealed((n) => n + step), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    return afterNextPaint(() => setRevealed((n) => n + step));
   }, [done, revealed, step]);
   return done ? total : revealed;
 }

@@ -15,6 +15,7 @@ import Animated, {
 import { useAuth } from '@/session';
 import { Avatar, PressableScale, TAB_BAR_HEIGHT, useTabBarHidden, useTabBarOffset, type AvatarPerson } from '@/ui';
 import { brand, radii, useTheme } from '@/ui/theme';
+import { afterNextPaint } from '@/components/screen/afterNextPaint';
 
 export interface TabEntry {
   route: string;
@@ -35,10 +36,6 @@ const DISC = 44;
 const DISC_TOP = (TAB_BAR_HEIGHT - 2 - DISC) / 2;
 
 type TabRoute = BottomTabBarProps['state']['routes'][number];
-
-function afterNextPaint(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
-}
 
 export function FloatingTabBar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 'navigation'>) {
   const { c, scheme } = useTheme();

@@ -12,7 +12,6 @@ import {
 import {
   FlatList,
   PixelRatio,
-  RefreshControl,
   ScrollView,
   View,
   type LayoutChangeEvent,
@@ -22,7 +21,7 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { useAfterPaint, useTabScroll } from '@/components/screen';
+import { useAfterPaint, useRefreshControl, useTabScroll } from '@/components/screen';
 import { LEVELS, formatNumber, type RankedPlayer } from '@/shared';
 import { useAuth, usePlayers } from '@/session';
 import {
@@ -363,17 +362,7 @@ export function Rankings() {
   }, [loading, failed, refetch, view.podium, resetFilters]);
 
   const refreshing = players.isRefetching && !players.isLoading;
-  const refreshControl = useMemo(
-    () => (
-      <RefreshControl
-        refreshing={refreshing}
-        onRefresh={() => void refetch()}
-        tintColor={c.textMuted}
-        colors={[c.textMuted]}
-      />
-    ),
-    [refreshing, refetch, c.textMuted],
-  );
+  const refreshControl = useRefreshControl(refreshing, refetch);
   const contentContainerStyle = useMemo(
     () => ({
       paddingTop: topPadding,

@@ -1,4 +1,5 @@
 export * from './QueryView';
 export * from './useAfterPaint';
 export * from './useRefresh';
+export * from './useRefreshControl';
 export * from './useTabScroll';

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { useTournaments } from '@/session';
 import type { Tournament } from '@/shared';
@@ -7,7 +7,7 @@ import { EmptyState, GUTTER, LargeTitle, Rise, Segmented, SkeletonCard, TextFiel
 import { Search, Trophy } from '@/ui/icons';
 import { useTheme } from '@/ui/theme';
 
-import { QueryView, useAfterPaint, useTabScroll } from '../screen';
+import { QueryView, useAfterPaint, useRefreshControl, useTabScroll } from '../screen';
 
 import { filterCounts, sortedTournaments, tournamentsShown, type TournamentFilter } from './filters';
 import { TournamentCard } from './TournamentCard';
@@ -113,17 +113,7 @@ export function TournamentsTab() {
   const contentContainerStyle = useMemo(() => [{ paddingHorizontal: GUTTER }, contentStyle], [contentStyle]);
   const refreshing = query.isRefetching && !query.isLoading;
   const refetch = query.refetch;
-  const refreshControl = useMemo(
-    () => (
-      <RefreshControl
-        refreshing={refreshing}
-        onRefresh={() => void refetch()}
-        tintColor={c.textMuted}
-        colors={[c.textMuted]}
-      />
-    ),
-    [refreshing, refetch, c.textMuted],
-  );
+  const refreshControl = useRefreshControl(refreshing, refetch);
 
   return (
     <View style={{ flex: 1, backgroundColor: c.bg }}>

@@ -1,6 +1,6 @@
 // The back office's in-memory world: the live state built from the seed, and
 // what lives beside it. A reset replaces `state` as a whole.
-import { MEMBERSHIP, buildSeed } from './seed.mjs';
+import { MEMBERSHIP, buildSeed, localDay } from './seed.mjs';
 
 export const DEFAULT_APP_CONFIG = {
   android: {
@@ -11,9 +11,19 @@ export const DEFAULT_APP_CONFIG = {
 };
 
 export function createWorld({ today, demoPassword }) {
-  const seed = buildSeed({ today, demoPassword });
+  // Seeded dates ("tomorrow at 10:00") follow the association's calendar day: a reset after
+  // local midnight builds the seed anew, unless a fixed day was asked for.
+  let seedDay = today ?? localDay();
+  let seed = buildSeed({ today: seedDay, demoPassword });
+  const currentSeed = () => {
+    if (today === undefined && localDay() !== seedDay) {
+      seedDay = localDay();
+      seed = buildSeed({ today: seedDay, demoPassword });
+    }
+    return seed;
+  };
   const fresh = () => ({
-    ...structuredClone(seed),
+    ...structuredClone(currentSeed()),
     appConfig: structuredClone(DEFAULT_APP_CONFIG),
     rootAppConfig: null,
     faults: [],

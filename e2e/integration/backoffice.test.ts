@@ -11,6 +11,26 @@ import { apiError, DEMO, findEvent, SECOND, backofficePerFile, type Api } from '
 const server = backofficePerFile();
 const { control, connect, signedIn } = server;
 
+describe('seeded dates', () => {
+  it('a reset after local midnight dates the seed from the new day', async () => {
+    const startOf = async () => {
+      const { api } = await signedIn();
+      return (await api.tournaments.list()).find((t) => t.id === 't-ub-open')?.startDate;
+    };
+    const before = await startOf();
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now + 24 * 3600_000);
+    try {
+      await control('/__control/reset');
+      const after = await startOf();
+      expect(Date.parse(after!) - Date.parse(before!)).toBe(24 * 3600_000);
+    } finally {
+      clock.mockRestore();
+      await control('/__control/reset');
+    }
+  });
+});
+
 describe('sign-in and player records', () => {
   it('logs in and gets a token that authorises later calls', async () => {
     const { api, player } = await signedIn();

@@ -10,8 +10,12 @@ import { TournamentsTab } from './TournamentsTab';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn() } }));
 
-const DAY = 86_400_000;
-const inDays = (n: number) => new Date(Date.now() + n * DAY).toISOString();
+// A server date n local days from today: its UTC calendar day is the local day plus n, as the
+// deadline counts it, at any hour of the day.
+const inDays = (n: number) => {
+  const now = new Date();
+  return new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate() + n, 12)).toISOString();
+};
 
 const t = (p: Partial<Tournament>): Tournament => ({ id: p.name ?? 'x', name: 'Нэр', status: 'upcoming', ...p }) as Tournament;
 

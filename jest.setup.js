@@ -1,8 +1,9 @@
 /* global jest */
 // Reanimated and worklets have no native side under jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => ({
-  ...require('react-native-reanimated/mock'),
-  // Missing from the library's mock.
-  useReducedMotion: () => false,
-}));
+// Filled into the library's mock object itself: the router's test helpers mock the package
+// again from that object, and their mock must have these too.
+const reanimatedMock = require('react-native-reanimated/mock');
+reanimatedMock.useReducedMotion = () => false;
+reanimatedMock.cubicBezier = (x1, y1, x2, y2) => ({ x1, y1, x2, y2 });
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -1,13 +1,6 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { View, type FlexAlignType, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { cubicBezier } from 'react-native-reanimated';
 import type { LucideIcon } from './icons';
 
 import { PressableScale } from './PressableScale';
@@ -56,17 +49,21 @@ export function Card({ children, style, onPress, padded = true, muted = false, a
 
 export type LiveDotProps = { color: string; size?: number };
 
+// A keyframe animation runs off the JS thread (the compositor on the web), so a screen with
+// live pills does no work per frame.
+const halo = {
+  animationName: {
+    from: { opacity: 0.55, transform: [{ scale: 1 }] },
+    to: { opacity: 0, transform: [{ scale: 2.6 }] },
+  },
+  animationDuration: 1400,
+  animationIterationCount: 'infinite',
+  // the out-quad curve
+  animationTimingFunction: cubicBezier(0.25, 0.46, 0.45, 0.94),
+} as const;
+
 /** A dot whose halo swells and fades on repeat. */
 export function LiveDot({ color, size = 7 }: LiveDotProps) {
-  const p = useSharedValue(0);
-  useEffect(() => {
-    p.value = withRepeat(withTiming(1, { duration: 1400, easing: Easing.out(Easing.quad) }), -1, false);
-    return () => cancelAnimation(p);
-  }, [p]);
-  const halo = useAnimatedStyle(() => ({
-    opacity: 0.55 * (1 - p.value),
-    transform: [{ scale: 1 + 1.6 * p.value }],
-  }));
   const circle: ViewStyle = {
     position: 'absolute',
     top: 0,

@@ -1,13 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { cubicBezier, useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { RefreshCw, type LucideIcon } from './icons';
 
 import { Button } from './Button';
@@ -22,14 +15,18 @@ export type SkeletonProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+// Keyframes, so a screen of skeletons does no JS work per frame.
+const pulse = {
+  animationName: { from: { opacity: 0.55 }, to: { opacity: 1 } },
+  animationDuration: 750,
+  animationIterationCount: 'infinite',
+  animationDirection: 'alternate',
+  // the in-out-quad curve
+  animationTimingFunction: cubicBezier(0.455, 0.03, 0.515, 0.955),
+} as const;
+
 export function Skeleton({ width = '100%', height = 16, radius = 8, style }: SkeletonProps) {
   const { c } = useTheme();
-  const opacity = useSharedValue(0.55);
-  useEffect(() => {
-    opacity.value = withRepeat(withTiming(1, { duration: 750 }), -1, true);
-    return () => cancelAnimation(opacity);
-  }, [opacity]);
-  const pulse = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
     <Animated.View
       testID="skeleton"

@@ -36,8 +36,9 @@ export interface CareerStats {
   bestPlacement: number | null;
 }
 
-// Built once: creating a collator per comparison is what makes big lists slow.
-const nameCollator = new Intl.Collator();
+// Built once, on the first sort: creating a collator per comparison is what makes big lists
+// slow, and creating it while the app starts costs the first screen.
+let nameCollator: Intl.Collator | null = null;
 
 interface SortedRanking {
   rows: RankedPlayer[];
@@ -74,8 +75,9 @@ function sortedRanking(players: readonly Player[], gender: string, level: string
     rawNames[i] = textOf(kept[i].name);
     order[i] = i;
   }
+  const collator = (nameCollator ??= new Intl.Collator());
   order.sort(
-    (a, b) => levels[b] - levels[a] || points[b] - points[a] || nameCollator.compare(rawNames[a], rawNames[b]) || a - b,
+    (a, b) => levels[b] - levels[a] || points[b] - points[a] || collator.compare(rawNames[a], rawNames[b]) || a - b,
   );
 
   const rows: RankedPlayer[] = new Array(n);

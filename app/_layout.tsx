@@ -5,7 +5,7 @@ import { Onest_700Bold } from '@expo-google-fonts/onest/700Bold';
 import { Onest_800ExtraBold } from '@expo-google-fonts/onest/800ExtraBold';
 import { Unbounded_600SemiBold } from '@expo-google-fonts/unbounded/600SemiBold';
 import { Unbounded_700Bold } from '@expo-google-fonts/unbounded/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useState } from 'react';
 
@@ -14,6 +14,19 @@ import { AppProviders } from '@/components/shell/AppProviders';
 import { Navigation } from '@/components/shell/Navigation';
 import { createAppQueryClient } from '@/components/shell/queryClient';
 import { useAppFocus } from '@/components/shell/useAppFocus';
+
+const FONTS = {
+  Onest_400Regular,
+  Onest_500Medium,
+  Onest_600SemiBold,
+  Onest_700Bold,
+  Onest_800ExtraBold,
+  Unbounded_600SemiBold,
+  Unbounded_700Bold,
+};
+// Started as the router reads this file, so the fonts arrive while the other screens' code is
+// still being read instead of after the first render; `useFonts` picks up the same load.
+loadAsync(FONTS).catch(() => {});
 
 try {
   SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -24,15 +37,7 @@ try {
 
 export default function RootLayout() {
   const [queryClient] = useState(createAppQueryClient);
-  const [fontsLoaded, fontError] = useFonts({
-    Onest_400Regular,
-    Onest_500Medium,
-    Onest_600SemiBold,
-    Onest_700Bold,
-    Onest_800ExtraBold,
-    Unbounded_600SemiBold,
-    Unbounded_700Bold,
-  });
+  const [fontsLoaded, fontError] = useFonts(FONTS);
   useAppFocus();
 
   if (!fontsLoaded && !fontError) return null;

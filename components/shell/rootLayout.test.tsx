@@ -10,7 +10,7 @@ import { settle } from '@/components/testing/renderScreen';
 
 import { createAppQueryClient } from './queryClient';
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn(async () => {}) }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('react-native-gesture-handler/src/components/GestureHandlerRootView', () => ({
   __esModule: true,

@@ -17,6 +17,8 @@ import { Avatar, PressableScale, TAB_BAR_HEIGHT, useTabBarHidden, useTabBarOffse
 import { brand, radii, useTheme } from '@/ui/theme';
 import { afterNextPaint } from '@/components/screen/afterNextPaint';
 
+import { usePreloadedTabs } from './usePreloadedTabs';
+
 export interface TabEntry {
   route: string;
   label: string;
@@ -42,6 +44,7 @@ export function FloatingTabBar({ state, navigation }: Pick<BottomTabBarProps, 's
   const { player } = useAuth();
   const offset = useTabBarOffset();
   const hidden = useTabBarHidden();
+  usePreloadedTabs(state, navigation);
 
   const tabs = state.routes
     .map((route) => ({ route, entry: TABS.find((t) => t.route === route.name) }))

@@ -1,0 +1,52 @@
+import { startTransition, useEffect, useRef } from 'react';
+
+// Long enough for the first tab's own data and drawing to come first.
+const SETTLE_MS = 1500;
+
+type TabState = { index: number; routes: readonly { name: string }[] };
+type TabNavigation = { preload(name: string): void };
+
+const whenIdle: (run: () => void) => () => void =
+  typeof requestIdleCallback === 'function'
+    ? (run) => {
+        const id = requestIdleCallback(run, { timeout: 2000 });
+        return () => cancelIdleCallback(id);
+      }
+    : (run) => {
+        const id = setTimeout(run, 50);
+        return () => clearTimeout(id);
+      };
+
+/**
+ * Builds the tabs not yet shown in the background, one per idle moment once the app has
+ * settled, so a first visit finds its screen drawn. Each is a transition, so a press or a
+ * key on the shown tab goes first.
+ */
+export function usePreloadedTabs(state: TabState, navigation: TabNavigation) {
+  const built = useRef(new Set<string>());
+  const shown = state.routes[state.index]?.name;
+  // A preload hands back a new state; only a change of the tabs themselves starts over.
+  const names = state.routes.map((r) => r.name).join('\n');
+
+  useEffect(() => {
+    if (shown) built.current.add(shown);
+  }, [shown]);
+
+  useEffect(() => {
+    let cancel = () => {};
+    const next = () => {
+      const name = names.split('\n').find((n) => n && !built.current.has(n));
+      if (!name) return;
+      cancel = whenIdle(() => {
+        built.current.add(name);
+        startTransition(() => navigation.preload(name));
+        next();
+      });
+    };
+    const timer = setTimeout(next, SETTLE_MS);
+    return () => {
+      clearTimeout(timer);
+      cancel();
+    };
+  }, [names, navigation]);
+}

@@ -1,0 +1,40 @@
+import { act, render } from '@testing-library/react-native';
+
+import { usePreloadedTabs } from './usePreloadedTabs';
+
+const routes = ['index', 'tournaments', 'rankings', 'me'].map((name) => ({ name }));
+
+function Bar({ index, preload }: { index: number; preload: (name: string) => void }) {
+  usePreloadedTabs({ index, routes }, { preload });
+  return null;
+}
+
+describe('usePreloadedTabs', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('builds every tab not yet shown once, in order, only after the app has settled', () => {
+    const preload = jest.fn();
+    render(<Bar index={0} preload={preload} />);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(preload).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(preload.mock.calls.map(([name]) => name)).toEqual(['tournaments', 'rankings', 'me']);
+  });
+
+  it('skips a tab that was shown before its turn', () => {
+    const preload = jest.fn();
+    const view = render(<Bar index={0} preload={preload} />);
+    view.rerender(<Bar index={2} preload={preload} />);
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(preload.mock.calls.map(([name]) => name)).toEqual(['tournaments', 'me']);
+  });
+
+  it('builds nothing once the tabs are gone', () => {
+    const preload = jest.fn();
+    const view = render(<Bar index={0} preload={preload} />);
+    view.unmount();
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(preload).not.toHaveBeenCalled();
+  });
+});

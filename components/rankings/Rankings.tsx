@@ -76,7 +76,7 @@ function LoadingRows() {
 
 type PillProps = { me: RankedPlayer; onPress: () => void };
 
-function MyPlacePill({ me, onPress }: PillProps) {
+const MyPlacePill = memo(function MyPlacePill({ me, onPress }: PillProps) {
   const { c } = useTheme();
   const hidden = useTabBarHidden();
   const offset = useTabBarOffset();
@@ -122,7 +122,7 @@ function MyPlacePill({ me, onPress }: PillProps) {
       </PressableScale>
     </Animated.View>
   );
-}
+});
 
 /**
  * `rows`, but after a change only its first screens at once and the whole list on the next
@@ -147,8 +147,6 @@ type HeaderState = {
   setGender: (g: GenderFilter) => void;
   level: string | null;
   setLevel: (update: (current: string | null) => string | null) => void;
-  search: string;
-  setSearch: (text: string) => void;
   podium: RankedPlayer[] | null;
   count: number | null;
   onLayout: (e: LayoutChangeEvent) => void;
@@ -157,6 +155,24 @@ type HeaderState = {
 // The header reads its state from here rather than from props, so that a key in the search
 // field redraws the header alone and never the list of rows under it.
 const HeaderContext = createContext<HeaderState | null>(null);
+// What is typed has its own context, so a key redraws the field alone, not the whole header.
+type SearchState = { search: string; setSearch: (text: string) => void };
+const SearchContext = createContext<SearchState | null>(null);
+
+function HeaderSearch() {
+  const { search, setSearch } = useContext(SearchContext)!;
+  return (
+    <TextField
+      icon={Search}
+      placeholder="Тоглогч, клуб хайх"
+      accessibilityLabel="Тоглогч, клуб хайх"
+      autoCorrect={false}
+      autoCapitalize="none"
+      value={search}
+      onChangeText={setSearch}
+    />
+  );
+}
 
 function RankingsHeader() {
   const h = useContext(HeaderContext)!;
@@ -165,15 +181,7 @@ function RankingsHeader() {
       <LargeTitle title="Чансаа" subtitle="Холбооны албан ёсны оноо" />
       <Segmented options={GENDER_OPTIONS} value={h.gender} onChange={(v) => h.setGender(v as GenderFilter)} />
       <LevelChips level={h.level} setLevel={h.setLevel} />
-      <TextField
-        icon={Search}
-        placeholder="Тоглогч, клуб хайх"
-        accessibilityLabel="Тоглогч, клуб хайх"
-        autoCorrect={false}
-        autoCapitalize="none"
-        value={h.search}
-        onChangeText={h.setSearch}
-      />
+      <HeaderSearch />
       {h.podium ? (
         <Rise key={`${h.gender}|${h.level ?? ''}`}>
           <Podium top={h.podium} />
@@ -334,14 +342,13 @@ export function Rankings() {
       setGender,
       level,
       setLevel,
-      search,
-      setSearch,
       podium: podiumTop,
       count: !loading && view.ranked.length > 0 ? view.ranked.length : null,
       onLayout: onHeaderLayout,
     }),
-    [gender, level, search, podiumTop, loading, view, onHeaderLayout],
+    [gender, level, podiumTop, loading, view, onHeaderLayout],
   );
+  const searchState = useMemo<SearchState>(() => ({ search, setSearch }), [search]);
 
   const refetch = players.refetch;
   const failed = players.isError && players.data === undefined;
@@ -380,27 +387,29 @@ export function Rankings() {
   return (
     <View style={{ flex: 1, backgroundColor: c.bg }}>
       <HeaderContext.Provider value={headerState}>
-        <FlatList
-          ref={ref}
-          testID="rankings-list"
-          data={data}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          getItemLayout={getItemLayout}
-          ListHeaderComponent={RankingsHeader}
-          ListEmptyComponent={empty}
-          initialNumToRender={FIRST_ROWS}
-          windowSize={11}
-          keyboardDismissMode="on-drag"
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
-          onScroll={handleScroll}
-          scrollEventThrottle={scrollEventThrottle}
-          onScrollToIndexFailed={onScrollToIndexFailed}
-          onLayout={onListLayout}
-          contentContainerStyle={contentContainerStyle}
-          refreshControl={refreshControl}
-        />
+        <SearchContext.Provider value={searchState}>
+          <FlatList
+            ref={ref}
+            testID="rankings-list"
+            data={data}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            getItemLayout={getItemLayout}
+            ListHeaderComponent={RankingsHeader}
+            ListEmptyComponent={empty}
+            initialNumToRender={FIRST_ROWS}
+            windowSize={11}
+            keyboardDismissMode="on-drag"
+            keyboardShouldPersistTaps="handled"
+            showsVerticalScrollIndicator={false}
+            onScroll={handleScroll}
+            scrollEventThrottle={scrollEventThrottle}
+            onScrollToIndexFailed={onScrollToIndexFailed}
+            onLayout={onListLayout}
+            contentContainerStyle={contentContainerStyle}
+            refreshControl={refreshControl}
+          />
+        </SearchContext.Provider>
       </HeaderContext.Provider>
       {pill ? <MyPlacePill me={pill} onPress={scrollToMe} /> : null}
     </View>

@@ -10,6 +10,11 @@ export function figure(label, value, target, pass, unit = '') {
 
 export const allMet = () => ok;
 
+/** Prints a figure kept for comparison, with no target of its own. */
+export function report(label, value, why, unit = '') {
+  process.stdout.write(`info ${label}: ${value}${unit} (${why})\n`);
+}
+
 export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 export async function control(bo, route, body) {

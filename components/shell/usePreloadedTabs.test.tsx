@@ -22,12 +22,13 @@ describe('usePreloadedTabs', () => {
     expect(preload.mock.calls.map(([name]) => name)).toEqual(['tournaments', 'rankings', 'me']);
   });
 
-  it('skips a tab that was shown before its turn', () => {
+  it('builds only the tabs after the shown one, and skips one shown before its turn', () => {
     const preload = jest.fn();
-    const view = render(<Bar index={0} preload={preload} />);
+    const view = render(<Bar index={1} preload={preload} />);
     view.rerender(<Bar index={2} preload={preload} />);
+    view.rerender(<Bar index={1} preload={preload} />);
     act(() => jest.advanceTimersByTime(10_000));
-    expect(preload.mock.calls.map(([name]) => name)).toEqual(['tournaments', 'me']);
+    expect(preload.mock.calls.map(([name]) => name)).toEqual(['me']);
   });
 
   it('builds nothing once the tabs are gone', () => {

@@ -20,13 +20,17 @@ const whenIdle: (run: () => void) => () => void =
 /**
  * Builds the tabs not yet shown in the background, one per idle moment once the app has
  * settled, so a first visit finds its screen drawn. Each is a transition, so a press or a
- * key on the shown tab goes first.
+ * key on the shown tab goes first. Only tabs after the shown one: the tab view detaches
+ * those while they wait, but keeps a tab before the shown one laid out, merely transparent.
  */
 export function usePreloadedTabs(state: TabState, navigation: TabNavigation) {
   const built = useRef(new Set<string>());
   const shown = state.routes[state.index]?.name;
-  // A preload hands back a new state; only a change of the tabs themselves starts over.
-  const names = state.routes.map((r) => r.name).join('\n');
+  // A preload hands back a new state; only a change of the tabs ahead starts over.
+  const names = state.routes
+    .slice(state.index + 1)
+    .map((r) => r.name)
+    .join('\n');
 
   useEffect(() => {
     if (shown) built.current.add(shown);

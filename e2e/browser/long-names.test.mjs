@@ -47,6 +47,8 @@ async function namesInside(page, what) {
   await expect(names.first()).toBeVisible();
   const out = await names.evaluateAll((els) =>
     els
+      // A tab waiting behind the shown one is laid out but transparent: not on view.
+      .filter((el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
       .map((el) => {
         const r = el.getBoundingClientRect();
         let b = { left: 0, right: window.innerWidth };

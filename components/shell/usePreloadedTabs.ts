@@ -20,8 +20,9 @@ const whenIdle: (run: () => void) => () => void =
 /**
  * Builds the tabs not yet shown in the background, one per idle moment once the app has
  * settled, so a first visit finds its screen drawn. Each is a transition, so a press or a
- * key on the shown tab goes first. Only tabs after the shown one: the tab view detaches
- * those while they wait, but keeps a tab before the shown one laid out, merely transparent.
+ * key on the shown tab goes first. Only tabs after the shown one: the app opens on the first
+ * tab, so that is every other tab; a link that opens a later tab leaves the ones before it to
+ * be built on their first visit, as before, and their requests to that visit.
  */
 export function usePreloadedTabs(state: TabState, navigation: TabNavigation) {
   const built = useRef(new Set<string>());

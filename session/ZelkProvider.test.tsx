@@ -253,15 +253,18 @@ describe('log-in and registration', () => {
     expect(server.sent[1].headers.Authorization).toBeUndefined();
   });
 
-  it('a store that refuses the new session rejects and later requests go without the token', async () => {
-    const server = fakeServer({
-      'POST /api/auth/player': { status: 200, body: { token: 'tok-9', player: PLAYER } },
-      'GET /api/tournaments': { status: 200, body: [] },
-    });
+  /** Signed out, over a store that refuses every write, with `route` answering the sign-in. */
+  async function refusingStore(route: string, answer: Answer) {
+    const server = fakeServer({ [route]: answer, 'GET /api/tournaments': { status: 200, body: [] } });
     const store = memoryStore();
     (store.setItem as jest.Mock).mockRejectedValue(new Error('keystore full'));
     const hook = setup(store);
     await settled(hook);
+    return { server, hook };
+  }
+
+  it('a store that refuses the new session rejects and later requests go without the token', async () => {
+    const { server, hook } = await refusingStore('POST /api/auth/player', { status: 200, body: { token: 'tok-9', player: PLAYER } });
     await act(async () => {
       await expect(hook.auth().login('99112233', 'secret')).rejects.toThrow('keystore full');
     });
@@ -357,14 +360,7 @@ describe('log-in and registration', () => {
   });
 
   it('an account the store refuses to keep asks for a sign-in and leaves no token behind', async () => {
-    const server = fakeServer({
-      'POST /api/players': { status: 201, body: { token: 'tok-9', player: PLAYER } },
-      'GET /api/tournaments': { status: 200, body: [] },
-    });
-    const store = memoryStore();
-    (store.setItem as jest.Mock).mockRejectedValue(new Error('keystore full'));
-    const hook = setup(store);
-    await settled(hook);
+    const { server, hook } = await refusingStore('POST /api/players', { status: 201, body: { token: 'tok-9', player: PLAYER } });
     await act(async () => {
       await expect(hook.auth().register(ACCOUNT)).rejects.toBeInstanceOf(AccountNotKeptError);
     });

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { renderScreen } from '@/components/testing/renderScreen';
@@ -8,7 +9,7 @@ import { ApiError } from '@/shared';
 
 import { QueryView, queryPhase } from './QueryView';
 
-function Clubs() {
+function Clubs({ errorView }: { errorView?: (retry: () => void) => ReactElement }) {
   const api = useApi();
   const q = useQuery({ queryKey: ['clubs'], queryFn: () => api.clubs.list() });
   return (
@@ -18,6 +19,7 @@ function Clubs() {
       isEmpty={(d) => d.length === 0}
       empty={<Text>empty</Text>}
       notFound={<Text>gone</Text>}
+      errorView={errorView}
     >
       {(clubs) => <Text>{clubs.map((c) => c.name).join(',')}</Text>}
     </QueryView>
@@ -56,22 +58,8 @@ describe('QueryView', () => {
   });
 
   it("a screen's own error view gets the retry", async () => {
-    const list = jest.fn().mockRejectedValueOnce(new ApiError('x', 500)).mockResolvedValue([]);
-    function Own() {
-      const api = useApi();
-      const q = useQuery({ queryKey: ['clubs'], queryFn: () => api.clubs.list() });
-      return (
-        <QueryView
-          query={q}
-          skeleton={<Text>loading</Text>}
-          notFound={<Text>gone</Text>}
-          errorView={(retry) => <Text onPress={retry}>own error</Text>}
-        >
-          {() => <Text>loaded</Text>}
-        </QueryView>
-      );
-    }
-    renderScreen(<Own />, { api: { clubs: { list } as never } });
+    const list = jest.fn().mockRejectedValueOnce(new ApiError('x', 500)).mockResolvedValue([{ id: 'c', name: 'loaded' }]);
+    renderScreen(<Clubs errorView={(retry) => <Text onPress={retry}>own error</Text>} />, { api: { clubs: { list } as never } });
     fireEvent.press(await screen.findByText('own error'));
     expect(await screen.findByText('loaded')).toBeTruthy();
     expect(list).toHaveBeenCalledTimes(2);

@@ -152,8 +152,8 @@ type HeaderState = {
   onLayout: (e: LayoutChangeEvent) => void;
 };
 
-// The header reads its state from here rather than from props, so that a key in the search
-// field redraws the header alone and never the list of rows under it.
+// The header reads its state from here rather than from props, so that a change of it redraws
+// the header alone and never the list of rows under it.
 const HeaderContext = createContext<HeaderState | null>(null);
 // What is typed has its own context, so a key redraws the field alone, not the whole header.
 type SearchState = { search: string; setSearch: (text: string) => void };

@@ -179,7 +179,7 @@ test('while one entry is confirmed or sent the other entries wait', async ({ app
   const pair = card(page, SPRING_MIXED).getByRole('button', { name: 'Хосоо сонгоод бүртгүүлэх' });
   await expect(pair).toBeVisible();
   await expect(pair, 'the doubles entry was disabled at rest').toBeEnabled();
-  await h.control('delay', { ms: 2500, pathPrefix: '/api/events/' });
+  await h.control('delay', { ms: 6000, pathPrefix: '/api/events/' });
   await card(page, SPRING_FREE).getByRole('button', { name: 'Бүртгүүлэх' }).click();
   await expect(dialog(page)).toBeVisible();
   await expect(pair, 'the doubles entry stayed enabled while a confirmation was up').toBeDisabled();

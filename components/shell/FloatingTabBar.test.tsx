@@ -44,6 +44,8 @@ function renderBar(index: number, prevent = false) {
   const navigation = {
     emit: jest.fn(() => ({ defaultPrevented: prevent })),
     navigate: jest.fn(),
+    // The bar builds the other tabs once the app settles; a slow run reaches that.
+    preload: jest.fn(),
   };
   const state = { index, routes } as never;
   const view = render(frame(<FloatingTabBar state={state} navigation={navigation as never} />));

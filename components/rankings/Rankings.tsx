@@ -1,6 +1,7 @@
 import {
   createContext,
   memo,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -127,7 +128,8 @@ const MyPlacePill = memo(function MyPlacePill({ me, onPress }: PillProps) {
 /**
  * `rows`, but after a change only its first screens at once and the whole list on the next
  * task: the list then mounts the rows in view first and the rest of its window in batches
- * between keys, not every row of the window in one go.
+ * between keys, not every row of the window in one go. The whole list comes as a transition,
+ * which React draws in slices, so a key typed meanwhile is painted without waiting for it.
  */
 function useRowsInSteps<T>(rows: readonly T[], first: number): readonly T[] {
   const [whole, setWhole] = useState(rows);
@@ -136,7 +138,7 @@ function useRowsInSteps<T>(rows: readonly T[], first: number): readonly T[] {
   const stepping = whole !== rows && whole.length > 0 && rows.length > first;
   useEffect(() => {
     if (!stepping) return undefined;
-    const timer = setTimeout(() => setWhole(rows), 0);
+    const timer = setTimeout(() => startTransition(() => setWhole(rows)), 0);
     return () => clearTimeout(timer);
   }, [stepping, rows]);
   return useMemo(() => (stepping ? rows.slice(0, first) : rows), [stepping, rows, first]);

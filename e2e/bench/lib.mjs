@@ -34,13 +34,22 @@ export async function login(bo, credentials) {
   return res.json();
 }
 
-/** A phone-sized page signed in as `auth` at `route`; `init` runs in the page before the app, after the session is stored. */
-export async function openPage(browser, web, auth, route, init) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** The generated draw's event screen (`control(bo, 'generate', { draw })`). */
+export const DRAW_ROUTE = '/event/ev-gen-draw?tournamentId=t-gen-draw';
+
+/** A browser context whose pages start signed in as `auth` (the session the app keeps in localStorage on the web). */
+export async function signedInContext(browser, auth, options) {
+  const context = await browser.newContext(options);
   await context.addInitScript((s) => {
     localStorage.setItem('qvd_auth_token', s.token);
     localStorage.setItem('qvd_player', JSON.stringify(s.player));
   }, auth);
+  return context;
+}
+
+/** A phone-sized page signed in as `auth` at `route`; `init` runs in the page before the app, after the session is stored. */
+export async function openPage(browser, web, auth, route, init) {
+  const context = await signedInContext(browser, auth, { viewport: { width: 390, height: 844 } });
   if (init) await context.addInitScript(init);
   const page = await context.newPage();
   await page.goto(`${web.url}${route}`);

@@ -8,7 +8,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { launchChromium, startWebStack } from '../browser/lib.mjs';
-import { allMet, control, figure, login, median, report } from './lib.mjs';
+import { DRAW_ROUTE, allMet, control, figure, login, median, report, signedInContext } from './lib.mjs';
 
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 915 };
@@ -52,11 +52,7 @@ function instrument() {
 
 /** A signed-in page at `route`; `init` ([function, argument]) runs in the page before the app. */
 async function phonePage(browser, web, auth, route, init) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: false });
-  await context.addInitScript((s) => {
-    localStorage.setItem('qvd_auth_token', s.token);
-    localStorage.setItem('qvd_player', JSON.stringify(s.player));
-  }, auth);
+  const context = await signedInContext(browser, auth, { viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: false });
   if (init) await context.addInitScript(...init);
   await context.addInitScript(instrument);
   const page = await context.newPage();
@@ -285,8 +281,6 @@ async function panelTab(page, name, expect) {
   await page.getByText(expect).filter({ visible: true }).first().waitFor({ timeout: 20_000 });
   return worstInteraction(page);
 }
-
-const DRAW_ROUTE = '/event/ev-gen-draw?tournamentId=t-gen-draw';
 
 /** In the page: resolves with the time of the first frame that shows the draw's first table. */
 function firstTableShown(since) {

@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { launchChromium, ROOT, startWebStack } from '../browser/lib.mjs';
-import { allMet, control, figure, keystroke, login, median, openPage } from './lib.mjs';
+import { DRAW_ROUTE, allMet, control, figure, keystroke, login, median, openPage } from './lib.mjs';
 
 const SEEDED_TOURNAMENTS = 10;
 const MAX_KEYSTROKE_MS = 100;
@@ -64,7 +64,7 @@ async function openTab(page, name, body, expect) {
 
 async function panelBench(bo, web, browser, auth, size) {
   await control(bo, 'generate', { tournaments: 0, draw: size });
-  const { context, page } = await openPage(browser, web, auth, '/event/ev-gen-draw?tournamentId=t-gen-draw');
+  const { context, page } = await openPage(browser, web, auth, DRAW_ROUTE);
   await page.getByText('Хасагдах шат').first().waitFor({ timeout: 30_000 });
   const schedule = [];
   const drawTab = [];

@@ -1,20 +1,8 @@
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
-const MAX_STAGGER_INDEX = 8;
-const RISE_MS = 420;
+import { RISE_MS, riseDelay, type RiseProps } from './riseTiming';
 
-export function riseDelay(index = 0, step = 55): number {
-  return Math.min(Math.max(index, 0), MAX_STAGGER_INDEX) * step;
-}
-
-export type RiseProps = {
-  index?: number;
-  step?: number;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-};
+export { riseDelay, type RiseProps };
 
 /**
  * Fades and lifts its children in once, on mount. The entering transition

@@ -7,12 +7,16 @@ import { EmptyState, GUTTER, LargeTitle, Rise, Segmented, SkeletonCard, TextFiel
 import { Search, Trophy } from '@/ui/icons';
 import { useTheme } from '@/ui/theme';
 
-import { QueryView, useAfterPaint, useRefreshControl, useTabScroll } from '../screen';
+import { QueryView, useAfterPaint, useRefreshControl, useRowsInSteps, useTabScroll } from '../screen';
 
 import { filterCounts, sortedTournaments, tournamentsShown, type TournamentFilter } from './filters';
 import { TournamentCard } from './TournamentCard';
 
 const Gap = () => <View style={{ height: 16 }} />;
+// After a change the list gets about two screens of cards at once and the rest on the next
+// task, mounted a few at a time, so a key typed meanwhile never waits behind a long batch.
+const FIRST_CARDS = 6;
+const CARDS_PER_BATCH = 4;
 
 type HeaderState = {
   search: string;
@@ -108,6 +112,7 @@ export function TournamentsTab() {
   );
   // The empty view shows only without cards; with cards it need not change the list's props.
   const emptyView = shown.length === 0 ? empty : null;
+  const cards = useRowsInSteps(shown, FIRST_CARDS);
 
   const keyExtractor = useCallback((t: Tournament, i: number) => `${filter}:${t.id ?? i}`, [filter]);
   const contentContainerStyle = useMemo(() => [{ paddingHorizontal: GUTTER }, contentStyle], [contentStyle]);
@@ -120,7 +125,7 @@ export function TournamentsTab() {
       <HeaderContext.Provider value={headerState}>
         <FlatList
           ref={ref}
-          data={shown}
+          data={cards}
           keyExtractor={keyExtractor}
           renderItem={renderCard}
           ItemSeparatorComponent={Gap}
@@ -132,8 +137,8 @@ export function TournamentsTab() {
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
-          initialNumToRender={6}
-          maxToRenderPerBatch={8}
+          initialNumToRender={FIRST_CARDS}
+          maxToRenderPerBatch={CARDS_PER_BATCH}
           windowSize={7}
           removeClippedSubviews
           refreshControl={refreshControl}

@@ -144,6 +144,8 @@ async function searchBench(page, placeholder, text, signature, check) {
     inps.push(r.inp);
     settled.push(...r.settled);
   }
+  // BENCH_VERBOSE=1 prints every round, to tell a steady figure from one outlying round.
+  if (process.env.BENCH_VERBOSE) process.stdout.write(`  rounds: inp ${inps.join(' ')} settled ${settled.map((x) => x.toFixed(0)).join(' ')}\n`);
   return { inp: median(inps), settled: median(settled) };
 }
 

@@ -9,7 +9,7 @@ export { riseDelay, type RiseProps };
  * follows the system reduce-motion setting (ReduceMotion.System is the default
  * for layout animations), so with it on the children simply appear in place.
  */
-export function Rise({ index = 0, step = 55, style, children }: RiseProps) {
+export function Rise({ index, step, style, children }: RiseProps) {
   // springify() before duration(): springify resets any duration set earlier.
   const entering = FadeInDown.delay(riseDelay(index, step)).springify().damping(18).duration(RISE_MS);
   return (

@@ -15,6 +15,8 @@ function styleOf(ui: ReactElement): WebStyle {
 }
 
 describe('Rise on the web', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     [0, undefined, undefined],
     [3, 35, '105ms'],
@@ -31,13 +33,12 @@ describe('Rise on the web', () => {
   });
 
   it('shows its children in place, with no animation, under reduced motion', () => {
-    const reduced = jest.spyOn(Reanimated, 'useReducedMotion').mockReturnValue(true);
+    jest.spyOn(Reanimated, 'useReducedMotion').mockReturnValue(true);
     const style = styleOf(
       <Rise index={3} style={{ flex: 1 }}>
         <Text>блок</Text>
       </Rise>,
     );
     expect(style).toEqual({ flex: 1 });
-    reduced.mockRestore();
   });
 });

@@ -20,7 +20,7 @@ const styles = StyleSheet.create({
 });
 
 /** Fades and lifts its children in once, on mount; with reduced motion they simply appear. */
-export function Rise({ index = 0, step = 55, style, children }: RiseProps) {
+export function Rise({ index, step, style, children }: RiseProps) {
   const reduced = useReducedMotion();
   const delay = riseDelay(index, step);
   const wait = delay > 0 ? ({ animationDelay: `${delay}ms` } as ViewStyle) : null;

@@ -20,7 +20,14 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { useAfterPaint, useRefreshControl, useRowsInSteps, useTabScroll } from '@/components/screen';
+import {
+  useFieldText,
+  useRefreshControl,
+  useRowsInSteps,
+  useSearchText,
+  useTabScroll,
+  type SearchText,
+} from '@/components/screen';
 import { LEVELS, formatNumber, type RankedPlayer } from '@/shared';
 import { useAuth, usePlayers } from '@/session';
 import {
@@ -137,11 +144,11 @@ type HeaderState = {
 // the header alone and never the list of rows under it.
 const HeaderContext = createContext<HeaderState | null>(null);
 // What is typed has its own context, so a key redraws the field alone, not the whole header.
-type SearchState = { search: string; setSearch: (text: string) => void };
-const SearchContext = createContext<SearchState | null>(null);
+const SearchContext = createContext<SearchText | null>(null);
 
 function HeaderSearch() {
-  const { search, setSearch } = useContext(SearchContext)!;
+  const search = useContext(SearchContext)!;
+  const text = useFieldText(search);
   return (
     <TextField
       icon={Search}
@@ -149,8 +156,8 @@ function HeaderSearch() {
       accessibilityLabel="Тоглогч, клуб хайх"
       autoCorrect={false}
       autoCapitalize="none"
-      value={search}
-      onChangeText={setSearch}
+      value={text}
+      onChangeText={search.set}
     />
   );
 }
@@ -211,9 +218,8 @@ export function Rankings() {
   const [start] = useState(() => initialFilters(player));
   const [gender, setGender] = useState<GenderFilter>(start.gender);
   const [level, setLevel] = useState<string | null>(start.level);
-  const [search, setSearch] = useState('');
   // The field shows each key at once; the rows follow right after that frame is painted.
-  const listedSearch = useAfterPaint(search);
+  const { search, listed: listedSearch } = useSearchText();
 
   const view = useMemo(
     () => rankingView(players.data, { gender, level, search: listedSearch }, viewerId),
@@ -231,10 +237,10 @@ export function Rankings() {
   const scrollY = useRef(0);
 
   const resetFilters = useCallback(() => {
-    setSearch('');
+    search.set('');
     setLevel(null);
     setGender('all');
-  }, []);
+  }, [search]);
 
   const renderItem = useCallback<ListRenderItem<RankedPlayer>>(
     ({ item, index }) => {
@@ -329,7 +335,6 @@ export function Rankings() {
     }),
     [gender, level, podiumTop, loading, view, onHeaderLayout],
   );
-  const searchState = useMemo<SearchState>(() => ({ search, setSearch }), [search]);
 
   const refetch = players.refetch;
   const failed = players.isError && players.data === undefined;
@@ -368,7 +373,7 @@ export function Rankings() {
   return (
     <View style={{ flex: 1, backgroundColor: c.bg }}>
       <HeaderContext.Provider value={headerState}>
-        <SearchContext.Provider value={searchState}>
+        <SearchContext.Provider value={search}>
           <FlatList
             ref={ref}
             testID="rankings-list"

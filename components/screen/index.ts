@@ -1,5 +1,5 @@
 export * from './QueryView';
-export * from './useAfterPaint';
+export * from './useSearchText';
 export * from './useRefresh';
 export * from './useRefreshControl';
 export * from './useRowsInSteps';

@@ -7,7 +7,15 @@ import { EmptyState, GUTTER, LargeTitle, Rise, Segmented, SkeletonCard, TextFiel
 import { Search, Trophy } from '@/ui/icons';
 import { useTheme } from '@/ui/theme';
 
-import { QueryView, useAfterPaint, useRefreshControl, useRowsInSteps, useTabScroll } from '../screen';
+import {
+  QueryView,
+  useFieldText,
+  useRefreshControl,
+  useRowsInSteps,
+  useSearchText,
+  useTabScroll,
+  type SearchText,
+} from '../screen';
 
 import { filterCounts, sortedTournaments, tournamentsShown, type TournamentFilter } from './filters';
 import { TournamentCard } from './TournamentCard';
@@ -19,32 +27,39 @@ const FIRST_CARDS = 6;
 const CARDS_PER_BATCH = 4;
 
 type HeaderState = {
-  search: string;
-  setSearch: (text: string) => void;
+  search: SearchText;
   filter: TournamentFilter;
   setFilter: (f: TournamentFilter) => void;
   counts: { soon: number; live: number };
 };
 
-// The header reads its state from here rather than from props, so that a key in the search
-// field redraws the header alone and never the cards under it.
+// The header reads its state from here rather than from props, so that a change of it redraws
+// the header alone and never the cards under it.
 const HeaderContext = createContext<HeaderState | null>(null);
+
+// A key redraws the field alone.
+function HeaderSearch({ search }: { search: SearchText }) {
+  const text = useFieldText(search);
+  return (
+    <TextField
+      icon={Search}
+      placeholder="Тэмцээн, талбай хайх"
+      value={text}
+      onChangeText={search.set}
+      returnKeyType="search"
+      autoCorrect={false}
+      clearButtonMode="while-editing"
+      accessibilityLabel="Тэмцээн, талбай хайх"
+    />
+  );
+}
 
 function TournamentsHeader() {
   const h = useContext(HeaderContext)!;
   return (
     <View style={{ gap: 16, marginBottom: 16 }}>
       <LargeTitle title="Тэмцээн" />
-      <TextField
-        icon={Search}
-        placeholder="Тэмцээн, талбай хайх"
-        value={h.search}
-        onChangeText={h.setSearch}
-        returnKeyType="search"
-        autoCorrect={false}
-        clearButtonMode="while-editing"
-        accessibilityLabel="Тэмцээн, талбай хайх"
-      />
+      <HeaderSearch search={h.search} />
       <Segmented
         value={h.filter}
         onChange={(v) => h.setFilter(v as TournamentFilter)}
@@ -69,9 +84,8 @@ export function TournamentsTab() {
   const { c } = useTheme();
   const query = useTournaments();
   const [filter, setFilter] = useState<TournamentFilter>('all');
-  const [search, setSearch] = useState('');
   // The field shows each key at once; the cards follow right after that frame is painted.
-  const listedSearch = useAfterPaint(search);
+  const { search, listed: listedSearch } = useSearchText();
   const { ref, onScroll, scrollEventThrottle, contentStyle } = useTabScroll<FlatList<Tournament>>();
 
   const sorted = useMemo(() => sortedTournaments(query.data), [query.data]);
@@ -79,13 +93,13 @@ export function TournamentsTab() {
   const shown = useMemo(() => tournamentsShown(sorted, filter, listedSearch), [sorted, filter, listedSearch]);
 
   const clear = useCallback(() => {
-    setSearch('');
+    search.set('');
     setFilter('all');
-  }, []);
+  }, [search]);
   const searching = listedSearch !== '';
 
   const headerState = useMemo<HeaderState>(
-    () => ({ search, setSearch, filter, setFilter, counts }),
+    () => ({ search, filter, setFilter, counts }),
     [search, filter, counts],
   );
 

@@ -1,33 +1,15 @@
 import { forwardRef, useCallback } from 'react';
-import {
-  Pressable,
-  type GestureResponderEvent,
-  type PressableProps,
-  type StyleProp,
-  type View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type GestureResponderEvent, type View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { haptic } from './haptics';
+import { playHaptic, type PressableScaleProps } from './pressFeedback';
 
-export type HapticKind = boolean | 'light' | 'medium' | 'selection';
-
-export type PressableScaleProps = Omit<PressableProps, 'style'> & {
-  scaleTo?: number;
-  haptic?: HapticKind;
-  style?: StyleProp<ViewStyle>;
-};
+export { playHaptic, type HapticKind, type PressableScaleProps } from './pressFeedback';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 const PRESS_IN = { damping: 20, stiffness: 400 };
 const PRESS_OUT = { damping: 18, stiffness: 300 };
-
-export function playHaptic(kind: HapticKind | undefined): void {
-  if (!kind) return;
-  haptic(kind === true ? 'light' : kind);
-}
 
 export const PressableScale = forwardRef<View, PressableScaleProps>(function PressableScale(
   { scaleTo = 0.97, haptic = false, onPressIn, onPressOut, onPress, style, disabled, ...rest },

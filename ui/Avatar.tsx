@@ -20,25 +20,41 @@ function memberBadgeSize(size: number): number {
   return Math.max(14, Math.round(0.34 * size));
 }
 
+// Created per size and kept: sizes are a handful, and the web build turns a created style into
+// CSS classes where an inline object is resolved again for every avatar a long list mounts.
+const sized = new Map<number, ReturnType<typeof createSized>>();
+
+function createSized(size: number) {
+  return StyleSheet.create({
+    box: { width: size, height: size },
+    disc: { width: size, height: size, borderRadius: size / 2 },
+    initials: { fontSize: 0.36 * size, lineHeight: 0.44 * size },
+  });
+}
+
+function sizeStyles(size: number) {
+  let made = sized.get(size);
+  if (!made) {
+    made = createSized(size);
+    sized.set(size, made);
+  }
+  return made;
+}
+
+const styles = StyleSheet.create({
+  disc: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+});
+
 export function Avatar({ name, uri, size = 40, member = false, ring }: AvatarProps) {
   const { c } = useTheme();
   // An absent name reads as "?", an empty one stays empty.
   const label = name ?? '?';
   const radius = size / 2;
   const badge = memberBadgeSize(size);
+  const s = sizeStyles(size);
   return (
-    <View accessibilityLabel={label} style={{ width: size, height: size }}>
-      <View
-        style={{
-          width: size,
-          height: size,
-          borderRadius: radius,
-          overflow: 'hidden',
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: nameHue(label),
-        }}
-      >
+    <View accessibilityLabel={label} style={s.box}>
+      <View style={[s.disc, styles.disc, { backgroundColor: nameHue(label) }]}>
         {uri ? (
           <Image
             source={{ uri }}
@@ -57,7 +73,7 @@ export function Avatar({ name, uri, size = 40, member = false, ring }: AvatarPro
             variant="body"
             weight={700}
             color="#fff"
-            style={{ fontSize: 0.36 * size, lineHeight: 0.44 * size }}
+            style={s.initials}
           >
             {initials(label)}
           </Text>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View, type FlexAlignType, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type FlexAlignType, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { cubicBezier } from 'react-native-reanimated';
 import type { LucideIcon } from './icons';
 
@@ -116,11 +116,26 @@ export function StatusPill({ label, tone = 'neutral', live = false, icon: Icon, 
   );
 }
 
+function levelSize(height: number, padding: number, dot: number, fontSize: number, lineHeight: number) {
+  return StyleSheet.create({
+    pill: { height, paddingHorizontal: padding },
+    dot: { width: dot, height: dot },
+    text: { fontSize, lineHeight },
+  });
+}
+
+// Created once: ranking rows carry a pill each, and the web build turns a created style into
+// CSS classes where an inline object is resolved again for every row.
 const LEVEL_SIZES = {
-  lg: { height: 30, padding: 11, dot: 8, fontSize: 14, lineHeight: 18 },
-  md: { height: 24, padding: 8, dot: 6, fontSize: 11, lineHeight: 14 },
-  sm: { height: 20, padding: 8, dot: 6, fontSize: 10, lineHeight: 14 },
-} as const;
+  lg: levelSize(30, 11, 8, 14, 18),
+  md: levelSize(24, 8, 6, 11, 14),
+  sm: levelSize(20, 8, 6, 10, 14),
+};
+
+const levelStyles = StyleSheet.create({
+  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 5, borderRadius: radii.full },
+  dot: { borderRadius: 4 },
+});
 
 export type LevelPillProps = {
   level?: string | null;
@@ -137,25 +152,15 @@ export function LevelPill({ level, size = 'md', muted = false }: LevelPillProps)
     <View
       accessible
       accessibilityLabel={`Түвшин ${level}`}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        alignSelf: 'flex-start',
-        gap: 5,
-        height: dims.height,
-        paddingHorizontal: dims.padding,
-        borderRadius: radii.full,
+      style={[
+        levelStyles.pill,
+        dims.pill,
         // 1F ≈ 12 % opacity of the level colour.
-        backgroundColor: muted ? c.surfaceMuted : `${L}1F`,
-      }}
+        { backgroundColor: muted ? c.surfaceMuted : `${L}1F` },
+      ]}
     >
-      <View style={{ width: dims.dot, height: dims.dot, borderRadius: 4, backgroundColor: L }} />
-      <Text
-        display
-        weight={700}
-        color={muted ? 'text' : L}
-        style={{ fontSize: dims.fontSize, lineHeight: dims.lineHeight }}
-      >
+      <View style={[levelStyles.dot, dims.dot, { backgroundColor: L }]} />
+      <Text display weight={700} color={muted ? 'text' : L} style={dims.text}>
         {level}
       </Text>
     </View>

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatNumber, isActiveMember, isFiniteNumber, textOf, type RankedPlayer } from '@/shared';
 import { Avatar, LevelPill, MAX_FONT_SCALE, PressableScale, Text } from '@/ui';
@@ -25,6 +25,20 @@ export function rankingRowHeight(fontScale = 1): number {
   return 24 + Math.max(42, Math.ceil(21 * s) + 2 + Math.max(20, Math.ceil(18 * s)));
 }
 
+// Created once: the web build turns a created style into CSS classes, while an inline object is
+// resolved again for every row a long list mounts.
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, paddingHorizontal: 12, borderRadius: radii.md },
+  compact: { paddingVertical: 10 },
+  position: { width: 34, fontSize: 15 },
+  longPosition: { fontSize: 12 },
+  body: { flex: 1, gap: 2 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  club: { flexShrink: 1 },
+  points: { alignItems: 'flex-end' },
+  pointsText: { fontSize: 15, lineHeight: 20 },
+});
+
 export type RankingRowProps = { p: RankedPlayer; me?: boolean; compact?: boolean };
 
 export const RankingRow = memo(function RankingRow({ p, me = false, compact = false }: RankingRowProps) {
@@ -41,15 +55,7 @@ export const RankingRow = memo(function RankingRow({ p, me = false, compact = fa
       accessibilityRole={id ? 'button' : undefined}
       accessibilityLabel={nativeLabel(rankingRowLabel(p))}
       testID={me ? 'ranking-row-me' : 'ranking-row'}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 12,
-        paddingVertical: compact ? 10 : 12,
-        paddingHorizontal: 12,
-        borderRadius: radii.md,
-        backgroundColor: me ? c.accentSoft : 'transparent',
-      }}
+      style={[styles.row, compact && styles.compact, me && { backgroundColor: c.accentSoft }]}
     >
       <Text
         display
@@ -57,24 +63,24 @@ export const RankingRow = memo(function RankingRow({ p, me = false, compact = fa
         tabular
         align="center"
         color={me ? 'accent' : 'textMuted'}
-        style={{ width: 34, fontSize: position !== null && position > 99 ? 12 : 15 }}
+        style={[styles.position, position !== null && position > 99 && styles.longPosition]}
       >
         {position !== null ? String(position) : '—'}
       </Text>
       <Avatar name={name} uri={p.photoUrl} size={compact ? 36 : 42} member={isActiveMember(p.membershipExpiresAt)} />
-      <View style={{ flex: 1, gap: 2 }}>
+      <View style={styles.body}>
         <NameLine name={name} me={me} />
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+        <View style={styles.line}>
           <LevelPill level={p.level} size="sm" />
           {club ? (
-            <Text variant="footnote" color="textMuted" numberOfLines={1} style={{ flexShrink: 1 }}>
+            <Text variant="footnote" color="textMuted" numberOfLines={1} style={styles.club}>
               {club}
             </Text>
           ) : null}
         </View>
       </View>
-      <View style={{ alignItems: 'flex-end' }}>
-        <Text display weight={700} tabular style={{ fontSize: 15, lineHeight: 20 }}>
+      <View style={styles.points}>
+        <Text display weight={700} tabular style={styles.pointsText}>
           {formatNumber(p.points)}
         </Text>
         <Text variant="caption" color="textFaint">

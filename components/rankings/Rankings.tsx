@@ -21,7 +21,7 @@ import {
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import {
-  useFieldText,
+  SearchField,
   useRefreshControl,
   useRowsInSteps,
   useSearchText,
@@ -43,7 +43,6 @@ import {
   Skeleton,
   TAB_BAR_HEIGHT,
   Text,
-  TextField,
   useTabBarHidden,
   useTabBarOffset,
   useTabBarSpace,
@@ -131,6 +130,7 @@ const MyPlacePill = memo(function MyPlacePill({ me, onPress }: PillProps) {
 });
 
 type HeaderState = {
+  search: SearchText;
   gender: GenderFilter;
   setGender: (g: GenderFilter) => void;
   level: string | null;
@@ -143,25 +143,6 @@ type HeaderState = {
 // The header reads its state from here rather than from props, so that a change of it redraws
 // the header alone and never the list of rows under it.
 const HeaderContext = createContext<HeaderState | null>(null);
-// What is typed has its own context, so a key redraws the field alone, not the whole header.
-const SearchContext = createContext<SearchText | null>(null);
-
-function HeaderSearch() {
-  const search = useContext(SearchContext)!;
-  const text = useFieldText(search);
-  return (
-    <TextField
-      icon={Search}
-      placeholder="Тоглогч, клуб хайх"
-      accessibilityLabel="Тоглогч, клуб хайх"
-      autoCorrect={false}
-      autoCapitalize="none"
-      value={text}
-      onChangeText={search.set}
-    />
-  );
-}
-
 function RankingsHeader() {
   const h = useContext(HeaderContext)!;
   return (
@@ -169,7 +150,14 @@ function RankingsHeader() {
       <LargeTitle title="Чансаа" subtitle="Холбооны албан ёсны оноо" />
       <Segmented options={GENDER_OPTIONS} value={h.gender} onChange={(v) => h.setGender(v as GenderFilter)} />
       <LevelChips level={h.level} setLevel={h.setLevel} />
-      <HeaderSearch />
+      <SearchField
+        search={h.search}
+        icon={Search}
+        placeholder="Тоглогч, клуб хайх"
+        accessibilityLabel="Тоглогч, клуб хайх"
+        autoCorrect={false}
+        autoCapitalize="none"
+      />
       {h.podium ? (
         <Rise key={`${h.gender}|${h.level ?? ''}`}>
           <Podium top={h.podium} />
@@ -325,6 +313,7 @@ export function Rankings() {
   const podiumTop = useMemo(() => (view.podium ? view.ranked.slice(0, 3) : null), [view]);
   const headerState = useMemo<HeaderState>(
     () => ({
+      search,
       gender,
       setGender,
       level,
@@ -333,7 +322,7 @@ export function Rankings() {
       count: !loading && view.ranked.length > 0 ? view.ranked.length : null,
       onLayout: onHeaderLayout,
     }),
-    [gender, level, podiumTop, loading, view, onHeaderLayout],
+    [search, gender, level, podiumTop, loading, view, onHeaderLayout],
   );
 
   const refetch = players.refetch;
@@ -373,7 +362,6 @@ export function Rankings() {
   return (
     <View style={{ flex: 1, backgroundColor: c.bg }}>
       <HeaderContext.Provider value={headerState}>
-        <SearchContext.Provider value={search}>
           <FlatList
             ref={ref}
             testID="rankings-list"
@@ -395,7 +383,6 @@ export function Rankings() {
             contentContainerStyle={contentContainerStyle}
             refreshControl={refreshControl}
           />
-        </SearchContext.Provider>
       </HeaderContext.Provider>
       {pill ? <MyPlacePill me={pill} onPress={scrollToMe} /> : null}
     </View>

@@ -1,16 +1,31 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { useFieldText, useSearchText } from './useSearchText';
+import { UiTestRoot } from '@/ui/testing';
 
-// What the screen lists by, and what its field shows.
-function renderSearch() {
+import { SearchField, useSearchText } from './useSearchText';
+
+// A screen that lists by its search: every text it listed by, in order.
+function renderScreen() {
   const listed: string[] = [];
-  const hook = renderHook(() => {
-    const s = useSearchText();
-    listed.push(s.listed);
-    return { ...s, text: useFieldText(s.search) };
-  });
-  return { ...hook, listed };
+  function Screen() {
+    const { search, listed: text } = useSearchText();
+    listed.push(text);
+    return (
+      <>
+        <SearchField search={search} placeholder="Хайх" />
+        <Text testID="listed">{text}</Text>
+      </>
+    );
+  }
+  const view = render(
+    <UiTestRoot>
+      <Screen />
+    </UiTestRoot>,
+  );
+  const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Хайх'), text);
+  const field = () => screen.getByPlaceholderText('Хайх').props.value;
+  return { ...view, listed, type, field };
 }
 
 describe('useSearchText', () => {
@@ -18,29 +33,28 @@ describe('useSearchText', () => {
   afterEach(() => jest.useRealTimers());
 
   it('shows a key in the field at once and hands it to the list after the next frame', () => {
-    const { result } = renderSearch();
-    act(() => result.current.search.set('ab'));
-    expect(result.current.text).toBe('ab');
-    expect(result.current.listed).toBe('');
+    const { type, field } = renderScreen();
+    type('ab');
+    expect(field()).toBe('ab');
+    expect(screen.getByTestId('listed')).toHaveTextContent('');
     act(() => jest.runAllTimers());
-    expect(result.current.listed).toBe('ab');
+    expect(screen.getByTestId('listed')).toHaveTextContent('ab');
   });
 
-  it('folds keys that come faster than frames into one change of the list', () => {
-    const { result, listed } = renderSearch();
-    act(() => {
-      result.current.search.set('a');
-      result.current.search.set('ab');
-      result.current.search.set('abc');
-    });
+  it('folds keys that come faster than frames into one change of the list, without redrawing the screen per key', () => {
+    const { type, field, listed } = renderScreen();
+    type('a');
+    type('ab');
+    type('abc');
+    expect(field()).toBe('abc');
+    expect(listed).toEqual(['']);
     act(() => jest.runAllTimers());
-    expect(result.current.text).toBe('abc');
-    expect([...new Set(listed)]).toEqual(['', 'abc']);
+    expect(listed).toEqual(['', 'abc']);
   });
 
   it('leaves nothing pending once the screen is gone', () => {
-    const { result, unmount } = renderSearch();
-    act(() => result.current.search.set('a'));
+    const { type, unmount } = renderScreen();
+    type('a');
     unmount();
     expect(jest.getTimerCount()).toBe(0);
   });

@@ -3,13 +3,13 @@ import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { useTournaments } from '@/session';
 import type { Tournament } from '@/shared';
-import { EmptyState, GUTTER, LargeTitle, Rise, Segmented, SkeletonCard, TextField } from '@/ui';
+import { EmptyState, GUTTER, LargeTitle, Rise, Segmented, SkeletonCard } from '@/ui';
 import { Search, Trophy } from '@/ui/icons';
 import { useTheme } from '@/ui/theme';
 
 import {
   QueryView,
-  useFieldText,
+  SearchField,
   useRefreshControl,
   useRowsInSteps,
   useSearchText,
@@ -37,29 +37,20 @@ type HeaderState = {
 // the header alone and never the cards under it.
 const HeaderContext = createContext<HeaderState | null>(null);
 
-// A key redraws the field alone.
-function HeaderSearch({ search }: { search: SearchText }) {
-  const text = useFieldText(search);
-  return (
-    <TextField
-      icon={Search}
-      placeholder="Тэмцээн, талбай хайх"
-      value={text}
-      onChangeText={search.set}
-      returnKeyType="search"
-      autoCorrect={false}
-      clearButtonMode="while-editing"
-      accessibilityLabel="Тэмцээн, талбай хайх"
-    />
-  );
-}
-
 function TournamentsHeader() {
   const h = useContext(HeaderContext)!;
   return (
     <View style={{ gap: 16, marginBottom: 16 }}>
       <LargeTitle title="Тэмцээн" />
-      <HeaderSearch search={h.search} />
+      <SearchField
+        search={h.search}
+        icon={Search}
+        placeholder="Тэмцээн, талбай хайх"
+        returnKeyType="search"
+        autoCorrect={false}
+        clearButtonMode="while-editing"
+        accessibilityLabel="Тэмцээн, талбай хайх"
+      />
       <Segmented
         value={h.filter}
         onChange={(v) => h.setFilter(v as TournamentFilter)}

@@ -1,5 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import { TextField, type TextFieldProps } from '@/ui';
+
 import { afterNextPaint } from './afterNextPaint';
 
 /** A search field's text, held apart from the screen that lists by it. */
@@ -29,7 +31,7 @@ function createSearchText(): SearchText {
 }
 
 /**
- * A list screen's search: `search` for the field (read with `useFieldText`), and `listed`, the
+ * A list screen's search: `search` for its `SearchField`, and `listed`, the
  * text as of the last painted frame, for the list. A key then redraws the field alone, not the
  * screen and its list, and the list follows once the key is on screen. Changes that come faster
  * than frames are folded into one.
@@ -54,7 +56,8 @@ export function useSearchText(): { search: SearchText; listed: string } {
   return { search, listed };
 }
 
-/** The text to show in the field: redraws its caller on every key. */
-export function useFieldText(search: SearchText): string {
-  return useSyncExternalStore(search.subscribe, search.get, search.get);
+/** A list screen's search field: a key redraws this field alone. */
+export function SearchField({ search, ...field }: { search: SearchText } & Omit<TextFieldProps, 'value' | 'onChangeText'>) {
+  const text = useSyncExternalStore(search.subscribe, search.get, search.get);
+  return <TextField {...field} value={text} onChangeText={search.set} />;
 }

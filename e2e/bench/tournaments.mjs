@@ -33,7 +33,10 @@ async function listBench(bo, web, browser, auth, total) {
     times.push(await keystroke(page, SEARCH, 'Я', 'Олдсонгүй'));
     times.push(await keystroke(page, SEARCH, '', 'Туршилтын тэмцээн'));
   }
-  // Scroll to the end to see how many cards stay mounted.
+  // Scroll to the end to see how many cards stay mounted. After a change the list mounts its
+  // window a few cards at a time; a burst of wheel events sent before those are in stops at the
+  // end of the first cards and counts only them.
+  await page.waitForTimeout(1000);
   await page.mouse.move(195, 500);
   for (let i = 0; i < 30; i++) await page.mouse.wheel(0, 3000);
   await page.waitForTimeout(500);

@@ -47,7 +47,7 @@ import {
   useTabBarOffset,
   useTabBarSpace,
 } from '@/ui';
-import { ArrowDown, Search, Users } from '@/ui/icons';
+import { ArrowDown, Users } from '@/ui/icons';
 import { levelColor, radii, useTheme } from '@/ui/theme';
 
 import { routeId } from '@/components/routes';
@@ -150,14 +150,7 @@ function RankingsHeader() {
       <LargeTitle title="Чансаа" subtitle="Холбооны албан ёсны оноо" />
       <Segmented options={GENDER_OPTIONS} value={h.gender} onChange={(v) => h.setGender(v as GenderFilter)} />
       <LevelChips level={h.level} setLevel={h.setLevel} />
-      <SearchField
-        search={h.search}
-        icon={Search}
-        placeholder="Тоглогч, клуб хайх"
-        accessibilityLabel="Тоглогч, клуб хайх"
-        autoCorrect={false}
-        autoCapitalize="none"
-      />
+      <SearchField search={h.search} label="Тоглогч, клуб хайх" autoCapitalize="none" />
       {h.podium ? (
         <Rise key={`${h.gender}|${h.level ?? ''}`}>
           <Podium top={h.podium} />

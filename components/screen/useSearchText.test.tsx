@@ -13,7 +13,7 @@ function renderScreen() {
     listed.push(text);
     return (
       <>
-        <SearchField search={search} placeholder="Хайх" />
+        <SearchField search={search} label="Хайх" />
         <Text testID="listed">{text}</Text>
       </>
     );

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { TextField, type TextFieldProps } from '@/ui';
+import { Search } from '@/ui/icons';
 
 import { afterNextPaint } from './afterNextPaint';
 
@@ -56,8 +57,22 @@ export function useSearchText(): { search: SearchText; listed: string } {
   return { search, listed };
 }
 
-/** A list screen's search field: a key redraws this field alone. */
-export function SearchField({ search, ...field }: { search: SearchText } & Omit<TextFieldProps, 'value' | 'onChangeText'>) {
+/** A list screen's search field, its label as its placeholder: a key redraws this field alone. */
+export function SearchField({
+  search,
+  label,
+  ...field
+}: { search: SearchText; label: string } & Omit<TextFieldProps, 'value' | 'onChangeText' | 'placeholder'>) {
   const text = useSyncExternalStore(search.subscribe, search.get, search.get);
-  return <TextField {...field} value={text} onChangeText={search.set} />;
+  return (
+    <TextField
+      icon={Search}
+      placeholder={label}
+      accessibilityLabel={label}
+      autoCorrect={false}
+      {...field}
+      value={text}
+      onChangeText={search.set}
+    />
+  );
 }

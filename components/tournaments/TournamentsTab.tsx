@@ -4,7 +4,7 @@ import { FlatList, View, type ListRenderItem } from 'react-native';
 import { useTournaments } from '@/session';
 import type { Tournament } from '@/shared';
 import { EmptyState, GUTTER, LargeTitle, Rise, Segmented, SkeletonCard } from '@/ui';
-import { Search, Trophy } from '@/ui/icons';
+import { Trophy } from '@/ui/icons';
 import { useTheme } from '@/ui/theme';
 
 import {
@@ -42,15 +42,7 @@ function TournamentsHeader() {
   return (
     <View style={{ gap: 16, marginBottom: 16 }}>
       <LargeTitle title="Тэмцээн" />
-      <SearchField
-        search={h.search}
-        icon={Search}
-        placeholder="Тэмцээн, талбай хайх"
-        returnKeyType="search"
-        autoCorrect={false}
-        clearButtonMode="while-editing"
-        accessibilityLabel="Тэмцээн, талбай хайх"
-      />
+      <SearchField search={h.search} label="Тэмцээн, талбай хайх" returnKeyType="search" clearButtonMode="while-editing" />
       <Segmented
         value={h.filter}
         onChange={(v) => h.setFilter(v as TournamentFilter)}

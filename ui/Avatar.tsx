@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 import { BadgeCheck } from './icons';
 
 import { initials } from '@/shared';
 
+import { createdStyleCache } from './createdStyles';
 import { Text } from './Text';
 import { nameHue, useTheme } from './theme';
 
@@ -20,26 +21,15 @@ function memberBadgeSize(size: number): number {
   return Math.max(14, Math.round(0.34 * size));
 }
 
-// Created per size and kept: sizes are a handful, and the web build turns a created style into
-// CSS classes where an inline object is resolved again for every avatar a long list mounts.
-const sized = new Map<number, ReturnType<typeof createSized>>();
+// One created set per size: sizes are a handful, and long lists mount many avatars.
+const sized = createdStyleCache<{ box: ViewStyle; disc: ViewStyle; initials: TextStyle }>(40);
 
-function createSized(size: number) {
-  return StyleSheet.create({
+const sizeStyles = (size: number) =>
+  sized(size, () => ({
     box: { width: size, height: size },
     disc: { width: size, height: size, borderRadius: size / 2 },
     initials: { fontSize: 0.36 * size, lineHeight: 0.44 * size },
-  });
-}
-
-function sizeStyles(size: number) {
-  let made = sized.get(size);
-  if (!made) {
-    made = createSized(size);
-    sized.set(size, made);
-  }
-  return made;
-}
+  }));
 
 const styles = StyleSheet.create({
   disc: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },

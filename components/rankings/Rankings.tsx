@@ -355,27 +355,27 @@ export function Rankings() {
   return (
     <View style={{ flex: 1, backgroundColor: c.bg }}>
       <HeaderContext.Provider value={headerState}>
-          <FlatList
-            ref={ref}
-            testID="rankings-list"
-            data={data}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            getItemLayout={getItemLayout}
-            ListHeaderComponent={RankingsHeader}
-            ListEmptyComponent={empty}
-            initialNumToRender={FIRST_ROWS}
-            windowSize={11}
-            keyboardDismissMode="on-drag"
-            keyboardShouldPersistTaps="handled"
-            showsVerticalScrollIndicator={false}
-            onScroll={handleScroll}
-            scrollEventThrottle={scrollEventThrottle}
-            onScrollToIndexFailed={onScrollToIndexFailed}
-            onLayout={onListLayout}
-            contentContainerStyle={contentContainerStyle}
-            refreshControl={refreshControl}
-          />
+        <FlatList
+          ref={ref}
+          testID="rankings-list"
+          data={data}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          ListHeaderComponent={RankingsHeader}
+          ListEmptyComponent={empty}
+          initialNumToRender={FIRST_ROWS}
+          windowSize={11}
+          keyboardDismissMode="on-drag"
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+          onScroll={handleScroll}
+          scrollEventThrottle={scrollEventThrottle}
+          onScrollToIndexFailed={onScrollToIndexFailed}
+          onLayout={onListLayout}
+          contentContainerStyle={contentContainerStyle}
+          refreshControl={refreshControl}
+        />
       </HeaderContext.Provider>
       {pill ? <MyPlacePill me={pill} onPress={scrollToMe} /> : null}
     </View>

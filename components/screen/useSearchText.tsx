@@ -32,10 +32,10 @@ function createSearchText(): SearchText {
 }
 
 /**
- * A list screen's search: `search` for its `SearchField`, and `listed`, the
- * text as of the last painted frame, for the list. A key then redraws the field alone, not the
- * screen and its list, and the list follows once the key is on screen. Changes that come faster
- * than frames are folded into one.
+ * A list screen's search: `search` for its `SearchField`, and `listed`, the text as of the last
+ * painted frame, for the list. A key then redraws the field alone, not the screen and its list,
+ * and the list follows once the key is on screen. Changes that come faster than frames are
+ * folded into one.
  */
 export function useSearchText(): { search: SearchText; listed: string } {
   const [search] = useState(createSearchText);

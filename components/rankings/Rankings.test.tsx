@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { answering, listDrawn, renderScreen } from '@/components/testing/renderScreen';
+import { answering, listDrawn, listLengths, renderScreen } from '@/components/testing/renderScreen';
 import { ApiError, type Player, type RankedPlayer } from '@/shared';
 
 import { initialFilters, rankingView } from './rankingView';
@@ -190,6 +190,62 @@ describe('Rankings', () => {
     expect([animated, offset]).toEqual([false, target - 2 * 800]);
     expect(instance.scrollToIndex).toHaveBeenCalledWith({ index: 347, animated: true, viewPosition: 0.5 });
     await listDrawn();
+  });
+
+  // 400 men, points falling with the number: n0 first, the viewer n350 at list index 347.
+  const MANY = Array.from({ length: 400 }, (_, i) => P(`n${i}`, { points: 5000 - i }));
+  const FAR = { id: 'n350', gender: 'male', level: '3.5' } as const;
+
+  it('a refresh replaces the rows in place: no frame of the list holds fewer rows', async () => {
+    let answer = MANY;
+    const utils = renderScreen(<Rankings />, { api: { players: { list: jest.fn(async () => answer) } }, player: FAR });
+    await screen.findByText('400 тоглогч');
+    await listDrawn();
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props.data).toHaveLength(397);
+    answer = MANY.map((p) => (p.id === 'n5' ? { ...p, name: 'Шинэ нэр' } : p));
+    const { lengths, stop } = listLengths();
+    try {
+      act(() => list.props.refreshControl.props.onRefresh());
+      await utils.settled();
+      expect(await screen.findByText('Шинэ нэр')).toBeTruthy();
+      await listDrawn();
+    } finally {
+      stop();
+    }
+    expect(lengths.length).toBeGreaterThan(0);
+    expect(Math.min(...lengths)).toBe(397);
+  });
+
+  it('the pill pressed while the list holds only its first rows asks for no row it lacks and reaches the viewer', async () => {
+    show(MANY, FAR);
+    await screen.findByText('400 тоглогч');
+    await listDrawn();
+    const list = screen.UNSAFE_getByType(FlatList);
+    const instance = list.instance as FlatList & { scrollToIndex: jest.Mock; scrollToOffset: jest.Mock };
+    const asked: { index: number; held: number }[] = [];
+    instance.scrollToIndex = jest.fn(({ index }: { index: number }) => asked.push({ index, held: instance.props.data?.length ?? 0 }));
+    instance.scrollToOffset = jest.fn();
+    const field = screen.getByPlaceholderText('Тоглогч, клуб хайх');
+    // A search that finds others, not the viewer; cleared, the whole list steps in again.
+    fireEvent.changeText(field, 'n1');
+    await screen.findByText('111 тоглогч');
+    await listDrawn();
+    expect(screen.queryByRole('button', { name: /^Таны байр/ })).toBeNull();
+    jest.useFakeTimers();
+    try {
+      fireEvent.changeText(field, '');
+      // The frame that shows the cleared field, then the list's first rows.
+      act(() => jest.advanceTimersByTime(16));
+      expect(list.props.data).toHaveLength(20);
+      fireEvent.press(screen.getByRole('button', { name: 'Таны байр 351' }));
+      act(() => jest.runOnlyPendingTimers());
+    } finally {
+      jest.useRealTimers();
+    }
+    await listDrawn();
+    expect(asked.filter((a) => a.index >= a.held)).toEqual([]);
+    expect(asked.map((a) => a.index)).toEqual([347]);
   });
 
   it('players without ids or figures never print "undefined" and are not pressable', async () => {

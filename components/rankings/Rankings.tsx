@@ -1,23 +1,5 @@
-import {
-  createContext,
-  memo,
-  useCallback,
-  useContext,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-} from 'react';
-import {
-  FlatList,
-  PixelRatio,
-  ScrollView,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { createContext, memo, useCallback, useContext, useMemo, useState, type ReactElement } from 'react';
+import { FlatList, PixelRatio, ScrollView, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import {
@@ -55,6 +37,7 @@ import { nativeLabel } from '@/ui/a11y';
 import { Podium } from './Podium';
 import { RankingRow, rankingRowHeight } from './RankingRow';
 import { initialFilters, rankingView, type GenderFilter } from './rankingView';
+import { useScrollToMine } from './useScrollToMine';
 
 const GENDER_OPTIONS = [
   { value: 'male', label: 'Эрэгтэй' },
@@ -63,7 +46,6 @@ const GENDER_OPTIONS = [
 ];
 
 const PILL_ROOM = 72;
-const GLIDE_SCREENS = 2;
 const ANIMATED_ROWS = 10;
 const FIRST_ROWS = 20;
 
@@ -209,13 +191,9 @@ export function Rankings() {
 
   const { ref, onScroll, scrollEventThrottle, contentStyle } = useTabScroll<FlatList<RankedPlayer>>();
   const bottomSpace = useTabBarSpace();
-  const headerHeight = useRef(0);
   const [headerLength, setHeaderLength] = useState(0);
   // Every row has one height, so the list can place any row, the viewer's included, before drawing it.
   const rowHeight = useMemo(() => rankingRowHeight(PixelRatio.getFontScale()), []);
-  const viewHeight = useRef(0);
-  const retries = useRef(0);
-  const scrollY = useRef(0);
 
   const resetFilters = useCallback(() => {
     search.set('');
@@ -242,7 +220,6 @@ export function Rankings() {
   );
 
   const myIndex = view.myIndex;
-  const rowCount = view.rows.length;
   const topPadding = typeof contentStyle.paddingTop === 'number' ? contentStyle.paddingTop : 0;
 
   const getItemLayout = useCallback(
@@ -250,59 +227,8 @@ export function Rankings() {
     [rowHeight, topPadding, headerLength],
   );
 
-  const scrollToOffsetOf = useCallback(
-    (index: number, rowLength: number) => {
-      // Rows sit under the header; centre the row as scrollToIndex would.
-      const offset = topPadding + headerHeight.current + rowLength * index + rowLength / 2 - viewHeight.current / 2;
-      ref.current?.scrollToOffset({ offset: Math.max(0, offset), animated: true });
-    },
-    [ref, topPadding],
-  );
-
-  const scrollToMe = useCallback(() => {
-    const list = ref.current;
-    if (!list || myIndex < 0 || myIndex >= rowCount) return;
-    retries.current = 0;
-    // From far away, jump to a few screens short of the row and glide the rest:
-    // an animated scroll across thousands of rows takes well over a second.
-    const screen = Math.max(viewHeight.current, 1);
-    const target = topPadding + headerLength + rowHeight * myIndex + rowHeight / 2 - screen / 2;
-    const distance = target - scrollY.current;
-    if (Math.abs(distance) > GLIDE_SCREENS * screen) {
-      const near = target - Math.sign(distance) * GLIDE_SCREENS * screen;
-      list.scrollToOffset({ offset: Math.max(0, near), animated: false });
-    }
-    list.scrollToIndex({ index: myIndex, animated: true, viewPosition: 0.5 });
-  }, [ref, myIndex, rowCount, topPadding, headerLength, rowHeight]);
-
-  const handleScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = e?.nativeEvent?.contentOffset?.y;
-      if (typeof y === 'number') scrollY.current = y;
-      onScroll(e);
-    },
-    [onScroll],
-  );
-
-  const onScrollToIndexFailed = useCallback(
-    (info: { index: number; averageItemLength: number }) => {
-      scrollToOffsetOf(info.index, info.averageItemLength || 66);
-      // Once the rows near the estimate are drawn, land exactly on the row.
-      if (retries.current >= 2) return;
-      retries.current += 1;
-      setTimeout(() => {
-        const list = ref.current;
-        if (list && info.index < rowCount) list.scrollToIndex({ index: info.index, animated: true, viewPosition: 0.5 });
-      }, 350);
-    },
-    [ref, rowCount, scrollToOffsetOf],
-  );
-
   const loading = players.isLoading;
-  const onHeaderLayout = useCallback((e: LayoutChangeEvent) => {
-    headerHeight.current = e.nativeEvent.layout.height;
-    setHeaderLength(e.nativeEvent.layout.height);
-  }, []);
+  const onHeaderLayout = useCallback((e: LayoutChangeEvent) => setHeaderLength(e.nativeEvent.layout.height), []);
   const podiumTop = useMemo(() => (view.podium ? view.ranked.slice(0, 3) : null), [view]);
   const headerState = useMemo<HeaderState>(
     () => ({
@@ -346,9 +272,18 @@ export function Rankings() {
     }),
     [topPadding, bottomSpace, view.mine],
   );
-  const onListLayout = useCallback((e: LayoutChangeEvent) => (viewHeight.current = e.nativeEvent.layout.height), []);
-  const stepped = useRowsInSteps(view.rows, FIRST_ROWS);
-  const data = useMemo(() => (loading ? [] : stepped), [loading, stepped]);
+  // Only the player's own search and filters step the rows in; a refresh replaces them in place.
+  const stepped = useRowsInSteps(view.rows, FIRST_ROWS, `${gender}|${level ?? ''}|${listedSearch}`);
+  const data = useMemo(() => (loading ? [] : stepped.rows), [loading, stepped.rows]);
+  const mine = useScrollToMine(ref, {
+    myIndex,
+    held: data.length,
+    finish: stepped.finish,
+    topPadding,
+    headerLength,
+    rowHeight,
+    onScroll,
+  });
 
   const pill = view.mine && myIndex >= 0 ? view.mine : null;
 
@@ -369,15 +304,15 @@ export function Rankings() {
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
-          onScroll={handleScroll}
+          onScroll={mine.onScroll}
           scrollEventThrottle={scrollEventThrottle}
-          onScrollToIndexFailed={onScrollToIndexFailed}
-          onLayout={onListLayout}
+          onScrollToIndexFailed={mine.onScrollToIndexFailed}
+          onLayout={mine.onLayout}
           contentContainerStyle={contentContainerStyle}
           refreshControl={refreshControl}
         />
       </HeaderContext.Provider>
-      {pill ? <MyPlacePill me={pill} onPress={scrollToMe} /> : null}
+      {pill ? <MyPlacePill me={pill} onPress={mine.scrollToMe} /> : null}
     </View>
   );
 }

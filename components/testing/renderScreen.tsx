@@ -3,6 +3,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiContext, AuthContext, SignupProvider, type AuthContextValue, type SignupDraft } from '@/session';
@@ -164,6 +165,20 @@ export async function listDrawn(): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 2 * LIST_BATCH_MS));
   });
+}
+
+/**
+ * From now on, the length of the data of every FlatList on each of its renders; `stop` puts the
+ * list's own render back.
+ */
+export function listLengths(): { lengths: number[]; stop: () => void } {
+  const lengths: number[] = [];
+  const render = FlatList.prototype.render;
+  const spy = jest.spyOn(FlatList.prototype, 'render').mockImplementation(function (this: FlatList<unknown>) {
+    lengths.push(this.props.data?.length ?? 0);
+    return render.call(this);
+  });
+  return { lengths, stop: () => spy.mockRestore() };
 }
 
 /** Renders one screen or component (no router: mock expo-router's `router` in the test when it navigates). */

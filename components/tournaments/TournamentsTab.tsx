@@ -21,8 +21,8 @@ import { filterCounts, sortedTournaments, tournamentsShown, type TournamentFilte
 import { TournamentCard } from './TournamentCard';
 
 const Gap = () => <View style={{ height: 16 }} />;
-// After a change the list gets about two screens of cards at once and the rest on the next
-// task, mounted a few at a time, so a key typed meanwhile never waits behind a long batch.
+// After a new search or filter the list gets about two screens of cards at once and the rest on
+// the next task, mounted a few at a time, so a key typed meanwhile never waits behind a long batch.
 const FIRST_CARDS = 6;
 const CARDS_PER_BATCH = 4;
 
@@ -109,7 +109,8 @@ export function TournamentsTab() {
   );
   // The empty view shows only without cards; with cards it need not change the list's props.
   const emptyView = shown.length === 0 ? empty : null;
-  const cards = useRowsInSteps(shown, FIRST_CARDS);
+  // Only the player's own search and filter step the cards in; a refresh replaces them in place.
+  const cards = useRowsInSteps(shown, FIRST_CARDS, `${filter}|${listedSearch}`).rows;
 
   const keyExtractor = useCallback((t: Tournament, i: number) => `${filter}:${t.id ?? i}`, [filter]);
   const contentContainerStyle = useMemo(() => [{ paddingHorizontal: GUTTER }, contentStyle], [contentStyle]);

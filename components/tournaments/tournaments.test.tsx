@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { FlatList } from 'react-native';
 
-import { listDrawn, renderScreen } from '@/components/testing/renderScreen';
+import { listDrawn, listLengths, renderScreen } from '@/components/testing/renderScreen';
 import { ApiError, type Tournament } from '@/shared';
 
 import { filterCounts, sortedTournaments, tournamentsShown } from './filters';
@@ -129,6 +130,28 @@ describe('TournamentsTab', () => {
     expect(screen.getByText('Өөр шүүлтүүр сонгоод үзээрэй.')).toBeTruthy();
     expect(screen.queryByText('Шүүлтүүр арилгах')).toBeNull();
     await listDrawn();
+  });
+
+  it('a refresh replaces the cards in place: no frame of the list holds fewer cards', async () => {
+    const many = Array.from({ length: 30 }, (_, i) => t({ id: `g${i}`, name: `Тэмцээн ${i}`, startDate: '2026-04-01' }));
+    let answer = many;
+    const utils = render(jest.fn(async () => answer));
+    expect(await screen.findByText('Тэмцээн 0')).toBeTruthy();
+    await listDrawn();
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props.data).toHaveLength(30);
+    answer = many.map((x) => (x.id === 'g0' ? { ...x, name: 'Шинэ нэр' } : x));
+    const { lengths, stop } = listLengths();
+    try {
+      act(() => list.props.refreshControl.props.onRefresh());
+      await utils.settled();
+      expect(await screen.findByText('Шинэ нэр')).toBeTruthy();
+      await listDrawn();
+    } finally {
+      stop();
+    }
+    expect(lengths.length).toBeGreaterThan(0);
+    expect(Math.min(...lengths)).toBe(30);
   });
 
   it('retries a failed first load', async () => {

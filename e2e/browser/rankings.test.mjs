@@ -97,6 +97,43 @@ test('rankings: a female viewer opens on her list and level', async ({ app: h })
   await h.shot(page, 'rankings-female');
 });
 
+/** The phone profile of the bench: a mid-range phone's viewport and a CPU slowed 4×. */
+async function phoneProfile(page) {
+  await page.setViewportSize({ width: 412, height: 915 });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+test('rankings of 5,000 on a phone: "Таны байр" pressed as soon as it shows again brings the own row into view', async ({ app: h }) => {
+  const { players: seeded } = await h.control('players/generate', { count: 0 });
+  await h.control('players/generate', { count: 5000 - seeded, level: '3.5' });
+  const { page, errors, player, token } = await h.signedIn('/rankings', undefined, { before: phoneProfile });
+  const { place } = await placeOf(h, token, player);
+  const pill = page.getByTestId('my-place');
+  await expect(pill).toBeVisible({ timeout: 60_000 });
+  // A search that finds others but not the viewer hides the pill.
+  await search(page).fill('123');
+  await expect(pill).toHaveCount(0);
+  // Pressed in the very task that draws it again, before the list has had a frame to grow.
+  await page.evaluate(() => {
+    window.__pressed = false;
+    const seen = new MutationObserver(() => {
+      const shownPill = document.querySelector('[data-testid="my-place"]');
+      if (!shownPill) return;
+      seen.disconnect();
+      shownPill.click();
+      window.__pressed = true;
+    });
+    seen.observe(document.body, { subtree: true, childList: true });
+  });
+  await search(page).fill('');
+  await expect.poll(() => page.evaluate(() => window.__pressed), { message: 'the pill did not show again' }).toBe(true);
+  const row = page.getByTestId('rankings-list').getByTestId('ranking-row-me');
+  await expect.poll(() => onScreen(row), { message: `row ${place} was not scrolled into view`, timeout: 30_000 }).toBe(true);
+  await expect(row).toHaveAccessibleName(new RegExp(`^${place} .*${escape(player.name)}`));
+  expect(errors.map(String), 'page errors').toEqual([]);
+});
+
 test('rankings: level and gender filters, search, no match and its clear action', async ({ app: h }) => {
   const { page, player, count, token } = await openRankings(h);
   const [men45, men, everyone] = await Promise.all([

@@ -1,0 +1,67 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { FlatList } from 'react-native';
+
+import { useScrollToMine } from './useScrollToMine';
+
+type Props = { myIndex: number; held: number };
+
+function renderScroll(initialProps: Props) {
+  const list = { scrollToIndex: jest.fn(), scrollToOffset: jest.fn() };
+  const ref = { current: list as unknown as FlatList<number> };
+  const finish = jest.fn();
+  const utils = renderHook(
+    ({ myIndex, held }: Props) =>
+      useScrollToMine(ref, { myIndex, held, finish, topPadding: 12, headerLength: 500, rowHeight: 60, onScroll: jest.fn() }),
+    { initialProps },
+  );
+  return { ...utils, list, finish };
+}
+
+describe('useScrollToMine', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('scrolls at once to a row the list holds', () => {
+    const { result, list, finish } = renderScroll({ myIndex: 5, held: 20 });
+    act(() => result.current.scrollToMe());
+    expect(list.scrollToIndex).toHaveBeenCalledWith({ index: 5, animated: true, viewPosition: 0.5 });
+    expect(finish).not.toHaveBeenCalled();
+  });
+
+  it('a row the list does not hold yet: the whole list first, the scroll once the list holds the row', () => {
+    const { result, rerender, list, finish } = renderScroll({ myIndex: 300, held: 20 });
+    act(() => result.current.scrollToMe());
+    expect(finish).toHaveBeenCalledTimes(1);
+    expect(list.scrollToIndex).not.toHaveBeenCalled();
+    rerender({ myIndex: 300, held: 400 });
+    expect(list.scrollToIndex).toHaveBeenCalledWith({ index: 300, animated: true, viewPosition: 0.5 });
+    rerender({ myIndex: 300, held: 401 });
+    expect(list.scrollToIndex).toHaveBeenCalledTimes(1);
+  });
+
+  it('a list changed before it held the row drops the press', () => {
+    const { result, rerender, list } = renderScroll({ myIndex: 300, held: 20 });
+    act(() => result.current.scrollToMe());
+    rerender({ myIndex: 40, held: 20 });
+    rerender({ myIndex: 40, held: 100 });
+    expect(list.scrollToIndex).not.toHaveBeenCalled();
+  });
+
+  it('retries a failed scroll only to a row the list still holds', () => {
+    const { result, rerender, list } = renderScroll({ myIndex: 30, held: 100 });
+    act(() => result.current.onScrollToIndexFailed({ index: 30, averageItemLength: 60 }));
+    expect(list.scrollToOffset).toHaveBeenCalledWith({ offset: 12 + 500 + 60 * 30.5, animated: true });
+    rerender({ myIndex: -1, held: 20 });
+    act(() => jest.runAllTimers());
+    expect(list.scrollToIndex).not.toHaveBeenCalled();
+  });
+
+  it('leaves no retry behind after unmount', () => {
+    const { result, unmount, list } = renderScroll({ myIndex: 30, held: 100 });
+    act(() => result.current.onScrollToIndexFailed({ index: 30, averageItemLength: 60 }));
+    expect(jest.getTimerCount()).toBe(1);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(list.scrollToIndex).not.toHaveBeenCalled();
+  });
+});

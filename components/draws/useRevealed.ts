@@ -8,12 +8,14 @@ import { afterNextPaint } from '@/components/screen/afterNextPaint';
  * been drawn, later ones (a refresh that adds some) come at once.
  */
 export function useRevealed(total: number, first: number, step: number): number {
-  const [revealed, setRevealed] = useState(() => Math.min(total, first));
+  // Parts let in so far; every part, from the render that first drew them all.
+  const [revealed, setRevealed] = useState(first);
+  if (total > 0 && revealed >= total && revealed !== Infinity) setRevealed(Infinity);
   const done = revealed >= total;
   useEffect(() => {
     if (done) return undefined;
     // After the frame that shows what is drawn so far, not inside it.
     return afterNextPaint(() => setRevealed((n) => n + step));
   }, [done, revealed, step]);
-  return done ? total : revealed;
+  return Math.min(total, revealed);
 }

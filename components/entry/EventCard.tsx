@@ -96,7 +96,7 @@ export function EventCard({
             ) : (
               <StatusPill label="Бүх түвшин" size="sm" />
             )}
-            {eligibility.ok && eligibility.reason === 'match' && !registered ? (
+            {gender.ok && eligibility.ok && eligibility.reason === 'match' && !registered ? (
               <StatusPill label="Таны түвшин" tone="accent" size="sm" />
             ) : null}
             {e.allowHigherLevel && levels.length > 0 ? <StatusPill label="Дээш түвшин OK" tone="info" size="sm" /> : null}

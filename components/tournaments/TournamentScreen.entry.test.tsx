@@ -125,6 +125,22 @@ describe('entry by gender', () => {
     else expect(c.queryByText(/тоглогчдод зориулагдсан/)).toBeNull();
   });
 
+  it('a man meets the events he may enter first, and "Таны түвшин" only on those', async () => {
+    const events = [
+      ev('ws', { type: 'womens_singles', levels: ['3.5'] }),
+      ev('ms', { type: 'mens_singles', levels: ['2.5'] }),
+      ev('md', { type: 'mens_doubles', levels: ['3.5'] }),
+    ];
+    await settled(show(tour({ events }), { player: { gender: 'male', level: '3.5' } }));
+    expect(screen.getAllByTestId(/^event-card-/).map((c) => c.props.testID)).toEqual([
+      'event-card-md',
+      'event-card-ms',
+      'event-card-ws',
+    ]);
+    expect(within(screen.getByTestId('event-card-md')).getByText('Таны түвшин')).toBeTruthy();
+    expect(within(screen.getByTestId('event-card-ws')).queryByText('Таны түвшин')).toBeNull();
+  });
+
   it('a registered player of the other gender still sees the entry', async () => {
     await settled(show(tour({ events: [ev('e-1', { type: 'womens_singles' })] }), { registrations: [reg('e-1')] }));
     const c = within(screen.getByTestId('event-card-e-1'));

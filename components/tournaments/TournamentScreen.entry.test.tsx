@@ -179,6 +179,50 @@ describe('one entry at a time', () => {
     expect(push).toHaveBeenCalledWith({ pathname: '/partner/[eventId]', params: { eventId: 'e-3', tournamentId: 't-1' } });
   });
 
+  it.each([
+    ['the confirmation is up', 'confirm'],
+    ['the entry is sent', 'send'],
+  ])('while %s no other action of the cards opens a screen, and after it each one does', async (_name, stage) => {
+    let decide!: (ok: boolean) => void;
+    let answer!: (v: unknown) => void;
+    if (stage === 'confirm') confirmMock.mockImplementation(() => new Promise<boolean>((r) => (decide = r)));
+    const register = jest.fn(() => new Promise<unknown>((r) => (answer = r)));
+    const entrants = [{ id: 'p', playerName: 'А' }] as never;
+    const events = [ev('e-1'), ev('e-2', { participants: entrants }), ev('e-3')];
+    const shown = show(tour({ onlyAllowMembership: true, events }), {
+      register,
+      registrations: [reg('e-3')],
+      membership: { isMember: true },
+    });
+    await settled(shown);
+    const { queryClient } = await shown;
+    fireEvent.press(entryButton('e-1', 'Бүртгүүлэх'));
+    if (stage === 'send') await waitFor(() => expect(register).toHaveBeenCalledTimes(1));
+    else await waitFor(() => expect(confirmMock).toHaveBeenCalledTimes(1));
+    // The membership is read again meanwhile and has lapsed: the cards now ask for it.
+    act(() => queryClient.setQueryData(['me', 'membership'], { isMember: false }));
+    await waitFor(() => expect(entryButton('e-2', 'Гишүүнчлэл шаардлагатай')).toBeTruthy());
+
+    const actions = [
+      () => fireEvent.press(entryButton('e-2', 'Гишүүнчлэл шаардлагатай')),
+      () => fireEvent.press(entryButton('e-3', 'Цуцлах')),
+      () => fireEvent.press(within(screen.getByTestId('event-card-e-2')).getByText('Бүртгүүлсэн тоглогчид')),
+    ];
+    expect(entryButton('e-2', 'Гишүүнчлэл шаардлагатай')).toBeDisabled();
+    expect(entryButton('e-3', 'Цуцлах')).toBeDisabled();
+    for (const press of actions) press();
+    expect(push).not.toHaveBeenCalled();
+
+    if (stage === 'confirm') await act(async () => decide(false));
+    else await act(async () => answer({ requiresPayment: false }));
+    for (const press of actions) press();
+    expect(push.mock.calls.map(([route]) => (typeof route === 'string' ? route : route.pathname))).toEqual([
+      '/membership',
+      '/cancel/[registrationId]',
+      '/event/[id]',
+    ]);
+  });
+
   it('a failed entry frees the other buttons', async () => {
     await settled(show(tour({ events: EVENTS }), { register: jest.fn(async () => Promise.reject(new ApiError('Алдаа', 500))) }));
     fireEvent.press(entryButton('e-1', 'Бүртгүүлэх'));

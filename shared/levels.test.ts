@@ -100,3 +100,32 @@ describe('sortEventsForPlayer', () => {
     expect(events).toEqual(before);
   });
 });
+
+describe('sortEventsForPlayer by gender', () => {
+  const e = (id: string, type: string, levels: string[]) => ({ id, type, ...ev(levels) });
+  const EVENTS = [
+    e('ws35', 'womens_singles', ['3.5']),
+    e('ms25', 'mens_singles', ['2.5']),
+    e('wd', 'womens_doubles', []),
+    e('xd35', 'mixed_doubles', ['3.5']),
+    e('ms35', 'mens_singles', ['3.5']),
+    e('open', 'open_singles', ['1.0']),
+  ];
+
+  it.each([
+    // The events a player may enter come first, each group in the order of levels.
+    ['a man', 'male', ['xd35', 'ms35', 'open', 'ms25', 'ws35', 'wd']],
+    ['a woman', 'female', ['ws35', 'xd35', 'open', 'wd', 'ms35', 'ms25']],
+    // Nobody is refused an event on a gender the app does not know.
+    ['a player without a gender', null, ['ws35', 'xd35', 'ms35', 'open', 'ms25', 'wd']],
+    ['a player of a gender the app does not know', 'other', ['ws35', 'xd35', 'ms35', 'open', 'ms25', 'wd']],
+  ])('for %s at 3.5', (_name, gender, expected) => {
+    const before = EVENTS.slice();
+    expect(sortEventsForPlayer(EVENTS, '3.5', gender).map((x) => x.id)).toEqual(expected);
+    expect(EVENTS).toEqual(before);
+  });
+
+  it('without a gender given sorts by level alone', () => {
+    expect(sortEventsForPlayer(EVENTS, '3.5').map((x) => x.id)).toEqual(['ws35', 'xd35', 'ms35', 'open', 'ms25', 'wd']);
+  });
+});

@@ -121,9 +121,14 @@ export function genderEligibility(
   return { ok: false, message: GENDER_REFUSAL[wanted] };
 }
 
-export function sortEventsForPlayer<E extends EventLevels>(
+/**
+ * The order in which a tournament's events are offered: those the player's gender may enter
+ * first (given a gender), then each group by level, the player's own level leading.
+ */
+export function sortEventsForPlayer<E extends EventLevels & { type?: string | null }>(
   events: readonly E[],
   playerLevel: Level | string | null | undefined,
+  playerGender?: Gender | string | null,
 ): E[] {
   const keyed = events.map((event, index) => {
     const levels = list(event.levels);
@@ -134,8 +139,9 @@ export function sortEventsForPlayer<E extends EventLevels>(
       const lowest = lowestKnown(levels);
       key = lowest < 0 ? LEVELS.length : lowest;
     }
-    return { event, index, key };
+    const refused = genderEligibility(event.type, playerGender).ok ? 0 : 1;
+    return { event, index, key, refused };
   });
-  keyed.sort((a, b) => a.key - b.key || a.index - b.index);
+  keyed.sort((a, b) => a.refused - b.refused || a.key - b.key || a.index - b.index);
   return keyed.map((k) => k.event);
 }

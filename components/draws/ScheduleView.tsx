@@ -32,6 +32,42 @@ function isPlayersMatch(m: Match, myId: string | null | undefined): boolean {
   return m.status !== 'bye' && involvesPlayer(m, myId);
 }
 
+/**
+ * A key per row that follows its match, not its place, so an update that adds or moves a
+ * match never hands one row's drawn state to another: the id, else what the match is (its
+ * time, players and place in the draw). A key seen before gets its count added; every base
+ * key ends in "]", so a counted key never equals another base key.
+ */
+function matchKeys(list: readonly Match[]): string[] {
+  const seen = new Map<string, number>();
+  return list.map((m) => {
+    const id = routeId(m.id);
+    const base = JSON.stringify(
+      id
+        ? ['id', id]
+        : [
+            'match',
+            m.startTime ?? null,
+            m.player1Id ?? null,
+            m.player1Name ?? null,
+            m.partner1Id ?? null,
+            m.partner1Name ?? null,
+            m.player2Id ?? null,
+            m.player2Name ?? null,
+            m.partner2Id ?? null,
+            m.partner2Name ?? null,
+            m.stage ?? null,
+            m.groupIndex ?? null,
+            m.round ?? null,
+            m.matchNumber ?? null,
+          ],
+    );
+    const n = seen.get(base) ?? 0;
+    seen.set(base, n + 1);
+    return n === 0 ? base : `${base}#${n}`;
+  });
+}
+
 export function ScheduleView({ matches, myId }: ScheduleViewProps) {
   const hasMine = useMemo(() => matches.some((m) => isPlayersMatch(m, myId)), [matches, myId]);
   const [onlyMine, setOnlyMine] = useState(hasMine);
@@ -44,8 +80,12 @@ export function ScheduleView({ matches, myId }: ScheduleViewProps) {
   }, [matches, myId, filtering]);
 
   const empty = schedule.days.length === 0 && schedule.untimed.length === 0;
-  const rows = (list: readonly Match[]) =>
-    list.map((m, i) => <MatchRow key={m.id || `m-${i}`} m={m} label={matchRoundLabel(m, matches)} myId={myId} first={i === 0} />);
+  const rows = (list: readonly Match[]) => {
+    const keys = matchKeys(list);
+    return list.map((m, i) => (
+      <MatchRow key={keys[i]} m={m} label={matchRoundLabel(m, matches)} myId={myId} first={i === 0} />
+    ));
+  };
 
   return (
     <View style={{ gap: 14 }}>

@@ -219,6 +219,42 @@ describe('ScheduleView', () => {
   });
 });
 
+describe('ScheduleView rows of matches without an id', () => {
+  const bare = (p: Partial<Match>) => ({ stage: 'round_robin', round: 1, matchNumber: 0, status: 'pending', ...p }) as Match;
+  const C = sides('C', 'D');
+  const X = sides('X', 'Y');
+
+  it.each<[string, Match, Match]>([
+    ['untimed, a match of an earlier round arrives', bare({ round: 2, ...C }), bare({ round: 1, ...X })],
+    [
+      'timed, an earlier match arrives',
+      bare({ startTime: '2026-06-01T03:00:00Z', ...C }),
+      bare({ startTime: '2026-06-01T02:00:00Z', ...X }),
+    ],
+  ])('%s: each row stays with its match through the update', (_name, match, earlier) => {
+    const { rerender } = renderScreen(<ScheduleView matches={[match]} />);
+    // The same drawn nodes, not new ones that happen to read alike: what a row holds stays with it.
+    const [c, d] = [screen.getByText('C'), screen.getByText('D')];
+    // The live answer: one more match sorted before it, and its own result in.
+    rerender(<ScheduleView matches={[{ ...match, status: 'done', winnerSlot: 1 }, earlier]} />);
+    expect(screen.getAllByText(/^[CX]$/).map((n) => n.props.children)).toEqual(['X', 'C']);
+    expect([screen.getByText('C') === c, screen.getByText('D') === d]).toEqual([true, true]);
+  });
+
+  it('lists two matches that look alike as two rows, with no clash of keys', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const twin = bare(C);
+      renderScreen(<ScheduleView matches={[twin, { ...twin }, bare({ id: 'm-1', ...X }), bare({ id: 'm-1', ...X })]} />);
+      expect(screen.getAllByText('C')).toHaveLength(2);
+      expect(screen.getAllByText('X')).toHaveLength(2);
+      expect(error).not.toHaveBeenCalled();
+    } finally {
+      error.mockRestore();
+    }
+  });
+});
+
 describe('StandingsTable', () => {
   const row = (p: Partial<Standing>): Standing =>
     ({ playerId: 'p', playerName: 'Нэр', placement: 5, position: 5, matchesWon: 2, matchesLost: 1, setsWon: 4, setsLost: 2, gamesWon: 30, gamesLost: 20, points: 120, ...p }) as Standing;

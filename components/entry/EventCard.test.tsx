@@ -75,6 +75,16 @@ describe('EventCard action', () => {
     expect(c.getByText('Дээш түвшин OK')).toBeTruthy();
   });
 
+  it.each<[string, string, string | null, boolean]>([
+    ["a man, women's singles of his level", 'womens_singles', 'male', false],
+    ["a woman, women's singles of her level", 'womens_singles', 'female', true],
+    ['a man, mixed doubles of his level', 'mixed_doubles', 'male', true],
+    ["a player without a gender, women's singles", 'womens_singles', null, true],
+  ])('"Таны түвшин" only where the player may enter: %s', (_name, type, playerGender, pill) => {
+    const c = card({ e: ev('e-1', { type: type as never, levels: ['3.5'] }), playerGender });
+    expect(c.queryByText('Таны түвшин') !== null).toBe(pill);
+  });
+
   it('below level shows why', () => {
     const c = card({ e: ev('e-1', { levels: ['4.5', 'Pro'] }), playerLevel: '2.5' });
     expect(c.getByText('Энэ ангилал 4.5, Pro түвшний тоглогчдод зориулагдсан. Таны түвшин 2.5.')).toBeTruthy();

@@ -33,7 +33,7 @@ export type EventCardProps = {
   playerGender?: string | null;
   needsMembership: boolean;
   busy: boolean;
-  /** Another event's entry is being confirmed or sent: this one waits. */
+  /** Another event's entry is being confirmed or sent: every action of this card waits. */
   locked?: boolean;
   onAction: (kind: EntryActionKind, event: TournamentEvent) => void;
 };
@@ -96,7 +96,7 @@ export function EventCard({
             ) : (
               <StatusPill label="Бүх түвшин" size="sm" />
             )}
-            {eligibility.ok && eligibility.reason === 'match' && !registered ? (
+            {gender.ok && eligibility.ok && eligibility.reason === 'match' && !registered ? (
               <StatusPill label="Таны түвшин" tone="accent" size="sm" />
             ) : null}
             {e.allowHigherLevel && levels.length > 0 ? <StatusPill label="Дээш түвшин OK" tone="info" size="sm" /> : null}
@@ -142,6 +142,8 @@ export function EventCard({
       {participants.length > 0 ? (
         <PressableScale
           accessibilityRole="button"
+          // The entry's answer (a payment, say) must not land over the event screen.
+          disabled={locked || busy}
           onPress={() => router.push({ pathname: '/event/[id]', params: { id: e.id, tournamentId: t.id } })}
           style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}
         >

@@ -19,6 +19,7 @@ export type EventCardActionProps = {
   eligible: boolean;
   needsMembership: boolean;
   busy: boolean;
+  /** Another event's entry is under way: every action here waits, so its answer opens over nothing else. */
   locked: boolean;
   onAction: (kind: EntryActionKind, event: TournamentEvent) => void;
 };
@@ -59,7 +60,14 @@ export function EventCardAction({
           </Text>
         </View>
         {status === 'upcoming' ? (
-          <Button title="Цуцлах" variant="secondary" size="md" full={false} onPress={() => onAction('cancel', e)} />
+          <Button
+            title="Цуцлах"
+            variant="secondary"
+            size="md"
+            full={false}
+            disabled={locked}
+            onPress={() => onAction('cancel', e)}
+          />
         ) : null}
       </View>
     );
@@ -84,6 +92,7 @@ export function EventCardAction({
         variant="secondary"
         size="md"
         icon={BadgeCheck}
+        disabled={locked}
         onPress={() => onAction('membership', e)}
       />
     );

@@ -28,8 +28,8 @@ export function useEntryActions(
   const register = useRegisterForEvent(tournamentId);
   const [busyEventId, setBusyEventId] = useState<string | null>(null);
   // Taken from the first tap until the entry is settled, so a second tap (or the same
-  // one again while the confirmation is up) sends nothing; the state lets the other
-  // cards show their entry buttons disabled meanwhile.
+  // one again while the confirmation is up) sends nothing and no card opens anything;
+  // the state lets the other cards show their actions disabled meanwhile.
   const inFlight = useRef<string | null>(null);
   const [lockedBy, setLockedBy] = useState<string | null>(null);
 
@@ -77,19 +77,25 @@ export function useEntryActions(
 
   const onAction = useCallback(
     (kind: EntryActionKind, event: TournamentEvent) => {
-      if (kind === 'register') void doRegister(event);
-      else if (kind === 'membership') router.push('/membership');
-      else {
-        const registration = registrations.get(event.id);
-        if (!registration) return;
-        router.push({
-          pathname: '/cancel/[registrationId]',
-          params: {
-            registrationId: registration.id,
-            label: tournamentName ? `${tournamentName} · ${eventLabel(event)}` : eventLabel(event),
-          },
-        });
+      if (kind === 'register') {
+        void doRegister(event);
+        return;
       }
+      // While an entry is under way every card waits: its answer would be pushed over the screen opened now.
+      if (inFlight.current !== null) return;
+      if (kind === 'membership') {
+        router.push('/membership');
+        return;
+      }
+      const registration = registrations.get(event.id);
+      if (!registration) return;
+      router.push({
+        pathname: '/cancel/[registrationId]',
+        params: {
+          registrationId: registration.id,
+          label: tournamentName ? `${tournamentName} · ${eventLabel(event)}` : eventLabel(event),
+        },
+      });
     },
     [doRegister, registrations, tournamentName],
   );

@@ -6,15 +6,15 @@ import { NotificationSoftAsk } from '@/components/notifications/NotificationSoft
 import { UpdateBanner } from '@/components/UpdateBanner';
 import { routeId } from '@/components/routes';
 import { useTabScroll } from '@/components/screen';
-import { isMemberNow } from '@/shared';
+import { isPlayerMember } from '@/shared';
 import {
   useAuth,
   useLevelUps,
-  useMembership,
   useMyNextMatches,
   useMyRegistrations,
   usePlayers,
   useTournaments,
+  useViewerMembership,
 } from '@/session';
 import { ScrollScreen } from '@/ui';
 
@@ -35,7 +35,7 @@ export function Home() {
   const registrations = useMyRegistrations();
   const players = usePlayers();
   const levelUps = useLevelUps();
-  const membership = useMembership();
+  const viewer = useViewerMembership();
   const { matches: nextMatches } = useMyNextMatches();
   // Answers that land together would draw every section in one long task; deferred,
   // React draws them in slices between frames.
@@ -57,7 +57,7 @@ export function Home() {
   const upcoming = useMemo(() => nextRegistered(active), [active]);
   const rankWindow = useMemo(() => homeRankingWindow(playerList, player), [playerList, player]);
   const ups = Array.isArray(levelUpList) ? levelUpList : [];
-  const member = player ? isMemberNow(membership.data, player.membershipExpiresAt) : false;
+  const member = player ? isPlayerMember(player, viewer) : false;
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -86,7 +86,7 @@ export function Home() {
       <NextMatchSlot index={1} matches={matches} upcoming={upcoming} />
       <MyTournamentsSection index={2} active={active} />
       <OpenTournamentsSection index={3} loading={openLoading} open={open} registeredIds={registeredIds} now={now} />
-      <RankingWindowSection index={4} player={player} rows={rankWindow} />
+      <RankingWindowSection index={4} player={player} rows={rankWindow} viewer={viewer} />
       <LevelUpsSection index={5} levelUps={ups} />
     </ScrollScreen>
   );

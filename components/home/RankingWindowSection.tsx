@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 
 import { RankingRow } from '@/components/rankings/RankingRow';
 import { routeId } from '@/components/routes';
-import type { Player, RankedPlayer } from '@/shared';
+import type { Player, RankedPlayer, ViewerMembership } from '@/shared';
 import { Card, SectionHeader } from '@/ui';
 
 import { HomeSection } from './HomeSection';
@@ -12,9 +12,11 @@ export type RankingWindowSectionProps = {
   player: Player | null | undefined;
   /** The rows around the player in their gender and level list. */
   rows: readonly RankedPlayer[];
+  /** The player's membership, for the member mark of their own row. */
+  viewer: ViewerMembership | null;
 };
 
-export function RankingWindowSection({ index, player, rows }: RankingWindowSectionProps) {
+export function RankingWindowSection({ index, player, rows, viewer }: RankingWindowSectionProps) {
   if (!player || rows.length === 0) return null;
   const myId = routeId(player.id);
   return (
@@ -25,9 +27,10 @@ export function RankingWindowSection({ index, player, rows }: RankingWindowSecti
         onAction={() => router.push('/rankings')}
       />
       <Card padded={false}>
-        {rows.map((p) => (
-          <RankingRow key={routeId(p.id) ?? `pos-${p.position}`} p={p} compact me={myId !== null && p.id === myId} />
-        ))}
+        {rows.map((p) => {
+          const me = myId !== null && p.id === myId;
+          return <RankingRow key={routeId(p.id) ?? `pos-${p.position}`} p={p} compact me={me} viewer={me ? viewer : undefined} />;
+        })}
       </Card>
     </HomeSection>
   );

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { fakeNotifications, withNotifications } from '@/components/testing/notifications';
@@ -150,6 +150,27 @@ describe('Home', () => {
     const { queryClient } = showHome({ membership, player: { membershipExpiresAt: expiry } });
     await waitFor(() => expect(queryClient.getQueryState(['me', 'membership'])?.status).not.toBe('pending'));
     expect(screen.queryByLabelText('Холбооны гишүүн') !== null).toBe(badge);
+  });
+
+  it.each<[string, MembershipInfo, boolean]>([
+    ['a member without an end date', { isMember: true }, true],
+    ['the server says no despite a cached future expiry', { isMember: false }, false],
+  ])('the viewer’s own row in the ranking window: %s; the others go by their expiry', async (_name, membership, badge) => {
+    const future = '2099-01-01T00:00:00Z';
+    const { queryClient } = showHome({
+      membership,
+      player: { membershipExpiresAt: badge ? null : future },
+      players: [
+        { id: 'pl-me', name: 'Бат Болд', gender: 'male', level: '3.5', points: 420, membershipExpiresAt: badge ? null : future } as Player,
+        { id: 'pl-2', name: 'Ган', gender: 'male', level: '3.5', points: 500, membershipExpiresAt: future } as Player,
+        { id: 'pl-3', name: 'Дорж', gender: 'male', level: '3.5', points: 100 } as Player,
+      ],
+    });
+    await waitFor(() => expect(queryClient.getQueryState(['me', 'membership'])?.status).not.toBe('pending'));
+    const mark = (row: ReturnType<typeof screen.getByTestId>) => within(row).queryByLabelText('Холбооны гишүүн') !== null;
+    expect(mark(await screen.findByTestId('ranking-row-me'))).toBe(badge);
+    expect(mark(screen.getByRole('button', { name: '1. Ган, 500 оноо' }))).toBe(true);
+    expect(mark(screen.getByRole('button', { name: '3. Дорж, 100 оноо' }))).toBe(false);
   });
 
   it('each failing read hides only its own section', async () => {

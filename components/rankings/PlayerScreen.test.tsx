@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { answering, renderScreen } from '@/components/testing/renderScreen';
-import { ApiError, type HistoryEntry, type Player } from '@/shared';
+import { ApiError, type HistoryEntry, type MembershipInfo, type Player } from '@/shared';
 
 import { HistoryCard } from './HistoryCard';
 import { HistoryScreen } from './HistoryScreen';
@@ -18,6 +18,7 @@ jest.mock('expo-router', () => ({
 jest.mock('expo-haptics', () => jest.requireActual('@/ui/testing').hapticsMock());
 
 const push = router.push as jest.Mock;
+const FUTURE = '2099-01-01T00:00:00Z';
 
 const OTHER: Player = {
   id: 'pl-2',
@@ -42,13 +43,20 @@ const entry = (id: string, tournament: Partial<NonNullable<HistoryEntry['tournam
 
 function show(
   id: string | undefined,
-  { player = OTHER as Player | Error, history = [] as HistoryEntry[] | Error } = {},
+  {
+    player = OTHER as Player | Error,
+    history = [] as HistoryEntry[] | Error,
+    membership = { isMember: false } as MembershipInfo | Error,
+  } = {},
 ) {
   mockParams.id = id;
   const get = answering(player);
   const historyFn = answering(history);
-  renderScreen(<PlayerScreen />, { api: { players: { get, history: historyFn } } });
-  return { get, history: historyFn };
+  const membershipFn = answering(membership);
+  const utils = renderScreen(<PlayerScreen />, {
+    api: { players: { get, history: historyFn }, membership: { get: membershipFn } },
+  });
+  return { ...utils, get, history: historyFn, membership: membershipFn };
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -139,6 +147,18 @@ describe('PlayerScreen', () => {
     show('pl-me', { player: { ...OTHER, id: 'pl-me' } });
     expect(await screen.findByText('Миний профайл')).toBeTruthy();
     expect(await screen.findByText('Анхны тэмцээндээ бүртгүүлээрэй!')).toBeTruthy();
+  });
+
+  it.each<[string, string, string | null, MembershipInfo, boolean]>([
+    ['the viewer, a member without an end date', 'pl-me', null, { isMember: true }, true],
+    ['the viewer, whom the server calls no member despite a future expiry', 'pl-me', FUTURE, { isMember: false }, false],
+    ['another player by the expiry on their record', 'pl-2', FUTURE, { isMember: false }, true],
+    ['another player without an expiry, though the viewer is a member', 'pl-2', null, { isMember: true }, false],
+  ])('the hero’s member badge: %s', async (_name, id, expiry, membership, badge) => {
+    const { settled } = show(id, { player: { ...OTHER, id, membershipExpiresAt: expiry }, membership });
+    expect(await screen.findByText('Тэмцээний түүх')).toBeTruthy();
+    await settled();
+    expect(screen.queryByLabelText('Холбооны гишүүн') !== null).toBe(badge);
   });
 
   it('an unknown player is "not found", not a network failure', async () => {

@@ -8,13 +8,14 @@ import {
   ageFrom,
   careerStats,
   groupHistoryByTournament,
-  isActiveMember,
+  isPlayerMember,
   ownEntry,
   type HistoryEntry,
   type Player,
+  type ViewerMembership,
 } from '@/shared';
 import { goBack } from '@/components/shell/goBack';
-import { useAuth, usePlayer, usePlayerHistory } from '@/session';
+import { useAuth, usePlayer, usePlayerHistory, useViewerMembership } from '@/session';
 import {
   EmptyState,
   ErrorState,
@@ -74,10 +75,12 @@ function PlayerBody({
   player,
   own,
   history,
+  viewer,
 }: {
   player: Player;
   own: boolean;
   history: ReturnType<typeof usePlayerHistory>;
+  viewer: ViewerMembership | null;
 }) {
   const { c } = useTheme();
   const entries = history.data ?? EMPTY;
@@ -90,7 +93,7 @@ function PlayerBody({
 
   return (
     <>
-      <PlayerHero player={player} member={isActiveMember(player.membershipExpiresAt)} />
+      <PlayerHero player={player} member={isPlayerMember(player, viewer)} />
       <View style={{ flexDirection: 'row', gap: 10 }}>
         <Tile value={known ? stats.tournaments : '—'} label="Тэмцээн" />
         <Tile value={known ? stats.titles : '—'} label="Аварга" color={known && stats.titles ? c.gold : undefined} />
@@ -135,6 +138,8 @@ export function PlayerScreen() {
   const history = usePlayerHistory(id);
   const { onRefresh } = useRefresh(player, history);
   const own = id !== null && routeId(me?.id) === id;
+  // Only the own profile asks for the membership record; anyone else's goes by their expiry.
+  const viewer = useViewerMembership({ enabled: own });
 
   const notFound = <EmptyState icon={UserX} title="Тоглогч олдсонгүй" />;
   return (
@@ -150,7 +155,7 @@ export function PlayerScreen() {
             notFound={notFound}
             idle={notFound}
           >
-            {(data) => <PlayerBody player={data} own={own} history={history} />}
+            {(data) => <PlayerBody player={data} own={own} history={history} viewer={viewer} />}
           </QueryView>
         )}
       </ScrollScreen>

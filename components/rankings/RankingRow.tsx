@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatNumber, isActiveMember, isFiniteNumber, textOf, type RankedPlayer } from '@/shared';
+import { formatNumber, isFiniteNumber, isPlayerMember, textOf, type RankedPlayer, type ViewerMembership } from '@/shared';
 import { Avatar, LevelPill, MAX_FONT_SCALE, PressableScale, Text } from '@/ui';
 import { radii, useTheme } from '@/ui/theme';
 
@@ -39,9 +39,15 @@ const styles = StyleSheet.create({
   pointsText: { fontSize: 15, lineHeight: 20 },
 });
 
-export type RankingRowProps = { p: RankedPlayer; me?: boolean; compact?: boolean };
+export type RankingRowProps = {
+  p: RankedPlayer;
+  me?: boolean;
+  compact?: boolean;
+  /** The signed-in player's membership, handed to their own row only: the others go by their expiry. */
+  viewer?: ViewerMembership | null;
+};
 
-export const RankingRow = memo(function RankingRow({ p, me = false, compact = false }: RankingRowProps) {
+export const RankingRow = memo(function RankingRow({ p, me = false, compact = false, viewer }: RankingRowProps) {
   const { c } = useTheme();
   const id = routeId(p.id);
   const name = textOf(p.name);
@@ -67,7 +73,7 @@ export const RankingRow = memo(function RankingRow({ p, me = false, compact = fa
       >
         {position !== null ? String(position) : '—'}
       </Text>
-      <Avatar name={name} uri={p.photoUrl} size={compact ? 36 : 42} member={isActiveMember(p.membershipExpiresAt)} />
+      <Avatar name={name} uri={p.photoUrl} size={compact ? 36 : 42} member={isPlayerMember(p, viewer)} />
       <View style={styles.body}>
         <NameLine name={name} me={me} />
         <View style={styles.line}>

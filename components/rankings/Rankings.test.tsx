@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { answering, listDrawn, listLengths, renderScreen } from '@/components/testing/renderScreen';
-import { ApiError, type Player, type RankedPlayer } from '@/shared';
+import { ApiError, type MembershipInfo, type Player, type RankedPlayer } from '@/shared';
 
 import { initialFilters, rankingView } from './rankingView';
 import { Podium } from './Podium';
@@ -22,9 +22,16 @@ const P = (id: string, over: Partial<Player> = {}): Player =>
 const MEN = Array.from({ length: 10 }, (_, i) => P(`m${i + 1}`, { points: 1000 - i * 100, clubName: i === 6 ? 'Нарны клуб' : null }));
 const WOMAN = P('w1', { gender: 'female', level: '2.5', points: 300 });
 
-function show(players: Player[] | Error, viewer: Partial<Player> | null = { id: 'm6', gender: 'male', level: '3.5' }) {
+function show(
+  players: Player[] | Error,
+  viewer: Partial<Player> | null = { id: 'm6', gender: 'male', level: '3.5' },
+  membership: MembershipInfo | Error = { isMember: false },
+) {
   const list = answering(players);
-  const utils = renderScreen(<Rankings />, { api: { players: { list } }, player: viewer });
+  const utils = renderScreen(<Rankings />, {
+    api: { players: { list }, membership: { get: answering(membership) } },
+    player: viewer,
+  });
   return { ...utils, list };
 }
 
@@ -91,6 +98,18 @@ describe('Rankings', () => {
     await listDrawn();
   });
 
+  it('the viewer’s row wears the member badge by their membership record, the other rows by their expiry', async () => {
+    const players = MEN.map((p) => (p.id === 'm5' ? { ...p, membershipExpiresAt: '2099-01-01T00:00:00Z' } : p));
+    const { settled } = show(players, { id: 'm6', gender: 'male', level: '3.5', membershipExpiresAt: null }, { isMember: true });
+    await screen.findByText('10 тоглогч');
+    await settled();
+    const badged = (name: string) => within(screen.getByRole('button', { name })).queryByLabelText('Холбооны гишүүн') !== null;
+    expect(badged('6. Тоглогч m6, 500 оноо')).toBe(true);
+    expect(badged('5. Тоглогч m5, 600 оноо')).toBe(true);
+    expect(badged('4. Тоглогч m4, 700 оноо')).toBe(false);
+    await listDrawn();
+  });
+
   it('a female viewer opens on her list and level', async () => {
     show([...MEN, WOMAN], { id: 'w1', gender: 'female', level: '2.5' });
     await screen.findByText('1 тоглогч');
@@ -139,7 +158,7 @@ describe('Rankings', () => {
       if (next instanceof Error) throw next;
       return next;
     });
-    renderScreen(<Rankings />, { api: { players: { list } } });
+    renderScreen(<Rankings />, { api: { players: { list }, membership: { get: answering({ isMember: false }) } } });
     fireEvent.press(await screen.findByRole('button', { name: 'Дахин оролдох' }));
     await screen.findByText('10 тоглогч');
     expect(list).toHaveBeenCalledTimes(2);

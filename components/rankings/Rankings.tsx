@@ -11,7 +11,7 @@ import {
   type SearchText,
 } from '@/components/screen';
 import { LEVELS, formatNumber, type RankedPlayer } from '@/shared';
-import { useAuth, usePlayers } from '@/session';
+import { useAuth, usePlayers, useViewerMembership } from '@/session';
 import {
   Avatar,
   Chip,
@@ -176,6 +176,7 @@ export function Rankings() {
   const { player } = useAuth();
   const players = usePlayers();
   const viewerId = routeId(player?.id);
+  const viewer = useViewerMembership();
 
   // Set once from the viewer's record; later changes of the record leave the filters alone.
   const [start] = useState(() => initialFilters(player));
@@ -203,7 +204,9 @@ export function Rankings() {
 
   const renderItem = useCallback<ListRenderItem<RankedPlayer>>(
     ({ item, index }) => {
-      const row = <RankingRow p={item} me={viewerId !== null && item.id === viewerId} />;
+      const me = viewerId !== null && item.id === viewerId;
+      // Only the viewer's row takes the membership, so its answer redraws that row alone.
+      const row = <RankingRow p={item} me={me} viewer={me ? viewer : undefined} />;
       return (
         <View style={{ height: rowHeight, justifyContent: 'center' }}>
           {index < ANIMATED_ROWS ? (
@@ -216,7 +219,7 @@ export function Rankings() {
         </View>
       );
     },
-    [viewerId, rowHeight],
+    [viewerId, viewer, rowHeight],
   );
 
   const myIndex = view.myIndex;

@@ -37,7 +37,10 @@ export function TournamentPage({ t, eventParam, tab }: TournamentPageProps) {
   const [selected, setSelected] = useState<string | undefined>(eventParam);
 
   const byEvent = useMemo(() => registrationsByEvent(registrations.data ?? []), [registrations.data]);
-  const sorted = useMemo(() => sortEventsForPlayer(t.events, player?.level ?? null), [t.events, player?.level]);
+  const sorted = useMemo(
+    () => sortEventsForPlayer(t.events, player?.level ?? null, player?.gender ?? null),
+    [t.events, player?.level, player?.gender],
+  );
   const member = isMemberNow(membership.data, player?.membershipExpiresAt);
   const needsMembership = t.onlyAllowMembership === true && !member;
   const phase = isRegistrationPhase(t.status);

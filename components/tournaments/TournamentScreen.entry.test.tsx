@@ -125,6 +125,22 @@ describe('entry by gender', () => {
     else expect(c.queryByText(/тоглогчдод зориулагдсан/)).toBeNull();
   });
 
+  it('a man meets the events he may enter first, and "Таны түвшин" only on those', async () => {
+    const events = [
+      ev('ws', { type: 'womens_singles', levels: ['3.5'] }),
+      ev('ms', { type: 'mens_singles', levels: ['2.5'] }),
+      ev('md', { type: 'mens_doubles', levels: ['3.5'] }),
+    ];
+    await settled(show(tour({ events }), { player: { gender: 'male', level: '3.5' } }));
+    expect(screen.getAllByTestId(/^event-card-/).map((c) => c.props.testID)).toEqual([
+      'event-card-md',
+      'event-card-ms',
+      'event-card-ws',
+    ]);
+    expect(within(screen.getByTestId('event-card-md')).getByText('Таны түвшин')).toBeTruthy();
+    expect(within(screen.getByTestId('event-card-ws')).queryByText('Таны түвшин')).toBeNull();
+  });
+
   it('a registered player of the other gender still sees the entry', async () => {
     await settled(show(tour({ events: [ev('e-1', { type: 'womens_singles' })] }), { registrations: [reg('e-1')] }));
     const c = within(screen.getByTestId('event-card-e-1'));
@@ -161,6 +177,50 @@ describe('one entry at a time', () => {
     expect(entryButton('e-2', 'Бүртгүүлэх')).not.toBeDisabled();
     fireEvent.press(entryButton('e-3', 'Хосоо сонгоод бүртгүүлэх'));
     expect(push).toHaveBeenCalledWith({ pathname: '/partner/[eventId]', params: { eventId: 'e-3', tournamentId: 't-1' } });
+  });
+
+  it.each([
+    ['the confirmation is up', 'confirm'],
+    ['the entry is sent', 'send'],
+  ])('while %s no other action of the cards opens a screen, and after it each one does', async (_name, stage) => {
+    let decide!: (ok: boolean) => void;
+    let answer!: (v: unknown) => void;
+    if (stage === 'confirm') confirmMock.mockImplementation(() => new Promise<boolean>((r) => (decide = r)));
+    const register = jest.fn(() => new Promise<unknown>((r) => (answer = r)));
+    const entrants = [{ id: 'p', playerName: 'А' }] as never;
+    const events = [ev('e-1'), ev('e-2', { participants: entrants }), ev('e-3')];
+    const shown = show(tour({ onlyAllowMembership: true, events }), {
+      register,
+      registrations: [reg('e-3')],
+      membership: { isMember: true },
+    });
+    await settled(shown);
+    const { queryClient } = await shown;
+    fireEvent.press(entryButton('e-1', 'Бүртгүүлэх'));
+    if (stage === 'send') await waitFor(() => expect(register).toHaveBeenCalledTimes(1));
+    else await waitFor(() => expect(confirmMock).toHaveBeenCalledTimes(1));
+    // The membership is read again meanwhile and has lapsed: the cards now ask for it.
+    act(() => queryClient.setQueryData(['me', 'membership'], { isMember: false }));
+    await waitFor(() => expect(entryButton('e-2', 'Гишүүнчлэл шаардлагатай')).toBeTruthy());
+
+    const actions = [
+      () => fireEvent.press(entryButton('e-2', 'Гишүүнчлэл шаардлагатай')),
+      () => fireEvent.press(entryButton('e-3', 'Цуцлах')),
+      () => fireEvent.press(within(screen.getByTestId('event-card-e-2')).getByText('Бүртгүүлсэн тоглогчид')),
+    ];
+    expect(entryButton('e-2', 'Гишүүнчлэл шаардлагатай')).toBeDisabled();
+    expect(entryButton('e-3', 'Цуцлах')).toBeDisabled();
+    for (const press of actions) press();
+    expect(push).not.toHaveBeenCalled();
+
+    if (stage === 'confirm') await act(async () => decide(false));
+    else await act(async () => answer({ requiresPayment: false }));
+    for (const press of actions) press();
+    expect(push.mock.calls.map(([route]) => (typeof route === 'string' ? route : route.pathname))).toEqual([
+      '/membership',
+      '/cancel/[registrationId]',
+      '/event/[id]',
+    ]);
   });
 
   it('a failed entry frees the other buttons', async () => {

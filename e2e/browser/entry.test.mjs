@@ -248,6 +248,25 @@ test('a member without an end date is a member on every screen', async ({ app: h
   await expect(page.getByText('Зөвхөн холбооны гишүүдэд'), 'the members-only banner showed for a member').toHaveCount(0);
 });
 
+test('a member without an end date wears the badge on their own profile and their own ranking rows', async ({ app: h }) => {
+  const BADGE = '[aria-label="Холбооны гишүүн"]';
+  const { page, player } = await h.signedIn('/player/pl-demo5', OPEN_ENDED);
+  await h.visible(page, 'Миний профайл');
+  await h.visible(page, 'Эрэмбэ');
+  await expect(page.locator(BADGE).first(), 'no badge on the own player screen').toBeVisible();
+
+  await page.goto(`${h.urls().web}/rankings`);
+  const row = page.getByTestId('ranking-row-me');
+  await expect(row).toHaveAccessibleName(new RegExp(player.name));
+  await row.scrollIntoViewIfNeeded();
+  await expect(row.locator(BADGE), 'no badge on the own row of the rankings').toBeVisible();
+
+  await page.goto(`${h.urls().web}/`);
+  const homeRow = page.getByTestId('ranking-row-me');
+  await homeRow.scrollIntoViewIfNeeded();
+  await expect(homeRow.locator(BADGE), 'no badge on the own row of the home ranking').toBeVisible();
+});
+
 test('payment: a failed read offers a retry, a missing invoice says so', async ({ app: h }) => {
   await h.control('faults', { status: 500, count: 2, pathPrefix: '/api/payments/pay-seed-no-fee' });
   const { page } = await h.signedIn('/payment/pay-seed-no-fee');

@@ -24,6 +24,7 @@ import {
   type RequestType,
   type Tournament,
   type TournamentDetail,
+  type ViewerMembership,
 } from '@/shared';
 
 import { useApi, useAuth } from '../ZelkProvider';
@@ -76,10 +77,22 @@ export function useMyRequests(): UseQueryResult<PlayerRequest[]> {
   return useQuery(meQueries.requests(api, player?.id, token));
 }
 
-export function useMembership(): UseQueryResult<MembershipInfo> {
+export function useMembership({ enabled = true }: { enabled?: boolean } = {}): UseQueryResult<MembershipInfo> {
   const api = useApi();
   const { token } = useAuth();
-  return useQuery(meQueries.membership(api, token));
+  const options = meQueries.membership(api, token);
+  return useQuery({ ...options, enabled: enabled && options.enabled });
+}
+
+/**
+ * The signed-in player's membership for `isPlayerMember`; one value for a whole list, handed
+ * to the viewer's own row. `enabled: false` reads only what the cache already holds.
+ */
+export function useViewerMembership({ enabled = true }: { enabled?: boolean } = {}): ViewerMembership | null {
+  const { player } = useAuth();
+  const info = useMembership({ enabled }).data;
+  const id = typeof player?.id === 'string' && player.id.trim() !== '' ? player.id : null;
+  return useMemo(() => (id ? { id, info } : null), [id, info]);
 }
 
 export function usePartnerCandidates(

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { listDrawn, renderScreen } from '@/components/testing/renderScreen';
@@ -57,10 +57,10 @@ describe('tournament filters', () => {
 });
 
 describe('TournamentCard and TournamentTile', () => {
-  it('opens the tournament with its id only', () => {
+  it('opens the tournament with its id only', async () => {
     renderScreen(<TournamentCard t={t({ id: 't 1', name: 'Нээлттэй' })} />);
     fireEvent.press(screen.getByRole('button', { name: 'Нээлттэй' }));
-    expect(router.push).toHaveBeenCalledWith({ pathname: '/tournament/[id]', params: { id: 't 1' } });
+    await waitFor(() => expect(router.push).toHaveBeenCalledWith({ pathname: '/tournament/[id]', params: { id: 't 1' } }));
   });
 
   it.each([

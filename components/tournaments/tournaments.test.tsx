@@ -63,6 +63,26 @@ describe('TournamentCard and TournamentTile', () => {
     await waitFor(() => expect(router.push).toHaveBeenCalledWith({ pathname: '/tournament/[id]', params: { id: 't 1' } }));
   });
 
+  it('B, then A within one frame: A alone opens, once', () => {
+    jest.useFakeTimers();
+    try {
+      renderScreen(
+        <>
+          <TournamentCard t={t({ id: 't-b', name: 'Б тэмцээн' })} />
+          <TournamentTile t={t({ id: 't-a', name: 'А тэмцээн' })} />
+        </>,
+      );
+      (router.push as jest.Mock).mockClear();
+      fireEvent.press(screen.getByRole('button', { name: 'Б тэмцээн' }));
+      fireEvent.press(screen.getByRole('button', { name: 'А тэмцээн' }));
+      fireEvent.press(screen.getByRole('button', { name: 'А тэмцээн' }));
+      act(() => jest.runAllTimers());
+      expect((router.push as jest.Mock).mock.calls).toEqual([[{ pathname: '/tournament/[id]', params: { id: 't-a' } }]]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     [-1, 'Бүртгэл хаагдсан'],
     [2, 'Бүртгэл хаагдахад 2 хоног'],

@@ -390,8 +390,10 @@ async function pressOpens(web, browser, auth, route, target, shown) {
 }
 
 /** The 128 draw's tournament from its card on the tournaments tab and its tile on home; a player from the rankings. */
-async function opensBench(bo, web, browser, auth) {
+async function opensBench(bo, web, browser) {
+  await control(bo, 'reset');
   await control(bo, 'generate', { tournaments: 0, draw: 128 });
+  const auth = await login(bo, VIEWER);
   const drawCard = (page) => page.getByRole('button', { name: /Том хүснэгт 128/ }).first();
   // Home lists it twice, among the viewer's tournaments and among the open ones: the first on screen.
   const card = await pressOpens(web, browser, auth, '/tournaments', drawCard, [firstTableShown, 'press']);
@@ -433,7 +435,7 @@ export async function phoneFigures({ bo, web, browser }, only = []) {
       figure(`${p} tab press, later visits: content on screen`, ms(tabs.againShown), `≤ ${TARGET.tabAgain} ms`, tabs.againShown <= TARGET.tabAgain, ' ms');
     }
     if (part('opens')) {
-      const o = await opensBench(bo, web, browser, auth);
+      const o = await opensBench(bo, web, browser);
       for (const [what, r, screen] of [
         ['tournaments tab: card press opening the 128 draw', o.card, "the draw's first table"],
         ['home: tile press opening the 128 draw', o.tile, "the draw's first table"],

@@ -1,15 +1,23 @@
 // Opening another screen by its route: ids always travel as parameters, never spliced into a path.
 import { router } from 'expo-router';
 
+import { appNavigation } from './screen/pendingNavigation';
+
 /** A usable record id: a non-empty text. Anything else has nowhere to go. */
 export function routeId(id: unknown): string | null {
   return typeof id === 'string' && id.trim() !== '' ? id : null;
 }
 
+// The pressed look is painted first and the screen, which can take a while to build on a phone,
+// follows; a press quicker than that frame opens its screen instead.
+function pushAfterPaint(to: Parameters<typeof router.push>[0]): void {
+  appNavigation.after(() => router.push(to));
+}
+
 /** The player screen of an id; a guest (no id) opens nothing. */
 export function openPlayer(id: unknown): void {
   const playerId = routeId(id);
-  if (playerId) router.push({ pathname: '/player/[id]', params: { id: playerId } });
+  if (playerId) pushAfterPaint({ pathname: '/player/[id]', params: { id: playerId } });
 }
 
 export function openTournament(id: unknown, params: { event?: string | null; tab?: string | null } = {}): void {
@@ -19,5 +27,5 @@ export function openTournament(id: unknown, params: { event?: string | null; tab
   const event = routeId(params.event);
   if (event) extra.event = event;
   if (routeId(params.tab)) extra.tab = params.tab as string;
-  router.push({ pathname: '/tournament/[id]', params: { id: tournamentId, ...extra } });
+  pushAfterPaint({ pathname: '/tournament/[id]', params: { id: tournamentId, ...extra } });
 }

@@ -14,7 +14,7 @@ import {
 import { useAuth } from '@/session';
 import { Banner, EmptyState, Tabs } from '@/ui';
 import { CalendarX, Users } from '@/ui/icons';
-import { afterNextPaint } from '@/components/screen/afterNextPaint';
+import { usePendingNavigation } from '@/components/screen/pendingNavigation';
 
 import { DrawView } from './DrawView';
 import { GroupsList } from './GroupsList';
@@ -49,9 +49,11 @@ export function EventPanel({ event, status, initialTab }: EventPanelProps) {
   const shown = chosen && tabs.includes(chosen) ? chosen : preferred;
   // A pressed tab is marked at once and its body, a large draw's for one, follows after that frame.
   const [marked, setMarked] = useState<PanelTab | null>(null);
+  // One switch waits at a time, so the last tab pressed is the one shown; none outlives the panel.
+  const pending = usePendingNavigation();
   const choose = (tab: PanelTab) => {
     setMarked(tab);
-    afterNextPaint(() => {
+    pending.after(() => {
       setChosen(tab);
       setMarked(null);
     });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
@@ -17,6 +17,8 @@ import { Placements, sortPlacements, StandingsTable } from './Standings';
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn() } }));
 const push = router.push as jest.Mock;
 beforeEach(() => push.mockClear());
+// A screen opens once the press has been painted.
+const pastTheFrame = () => act(() => new Promise((done) => setTimeout(done, 50)));
 
 let seq = 0;
 function match(p: Partial<Match>): Match {
@@ -27,13 +29,14 @@ const sides = (a: string | null, b: string | null, extra: Partial<Match> = {}) =
   ({ player1Id: a ? `id-${a}` : null, player1Name: a, player2Id: b ? `id-${b}` : null, player2Name: b, ...extra }) as Partial<Match>;
 
 describe('openPlayer', () => {
-  it.each([[''], [null], [undefined]])('opens nothing without an id (%p)', (id) => {
+  it.each([[''], [null], [undefined]])('opens nothing without an id (%p)', async (id) => {
     openPlayer(id);
+    await pastTheFrame();
     expect(push).not.toHaveBeenCalled();
   });
-  it('pushes the player route with the id as a parameter', () => {
+  it('pushes the player route with the id as a parameter', async () => {
     openPlayer('p/1?x');
-    expect(push).toHaveBeenCalledWith({ pathname: '/player/[id]', params: { id: 'p/1?x' } });
+    await waitFor(() => expect(push).toHaveBeenCalledWith({ pathname: '/player/[id]', params: { id: 'p/1?x' } }));
   });
 });
 
@@ -51,14 +54,15 @@ describe('PlayersList', () => {
     expect(screen.getByText('Анх')).toBeTruthy();
   });
 
-  it('shows a guest without a way to tap it, and marks nobody for a signed-out viewer', () => {
+  it('shows a guest without a way to tap it, and marks nobody for a signed-out viewer', async () => {
     renderScreen(<PlayersList participants={entrants} doubles={false} />, { player: null });
     expect(screen.queryAllByTestId('participant-mine')).toHaveLength(0);
     expect(screen.queryByText(/· Та/)).toBeNull();
     fireEvent.press(screen.getByText('Зочин'));
+    await pastTheFrame();
     expect(push).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Анх'));
-    expect(push).toHaveBeenCalledWith({ pathname: '/player/[id]', params: { id: 'a' } });
+    await waitFor(() => expect(push).toHaveBeenCalledWith({ pathname: '/player/[id]', params: { id: 'a' } }));
   });
 });
 
@@ -152,12 +156,12 @@ describe('Bracket', () => {
     expect(screen.queryByText('5')).toBeNull();
   });
 
-  it('highlights the viewer as partner and opens the side player on tap', () => {
+  it('highlights the viewer as partner and opens the side player on tap', async () => {
     const ms = [match({ ...sides('A', 'B', { partner2Id: 'pl-me', partner2Name: 'Би' }) })];
     renderScreen(<Bracket matches={ms} myId="pl-me" />);
     expect(screen.getAllByTestId('bracket-side-mine')).toHaveLength(1);
     fireEvent.press(screen.getByText('B / Би'));
-    expect(push).toHaveBeenCalledWith({ pathname: '/player/[id]', params: { id: 'id-B' } });
+    await waitFor(() => expect(push).toHaveBeenCalledWith({ pathname: '/player/[id]', params: { id: 'id-B' } }));
   });
 
   it('shows group-origin badges when the event has groups', () => {

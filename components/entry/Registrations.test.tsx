@@ -39,9 +39,9 @@ describe('Registrations', () => {
     expect(screen.getByText('3.5')).toBeTruthy();
     expect(screen.queryByText('4.5')).toBeNull();
     fireEvent.press(screen.getByText('Тэмцээн 1'));
-    expect(router.push).toHaveBeenCalledWith({ pathname: '/tournament/[id]', params: { id: 't-1', event: 'e-1' } });
+    await waitFor(() => expect(router.push).toHaveBeenCalledWith({ pathname: '/tournament/[id]', params: { id: 't-1', event: 'e-1' } }));
     fireEvent.press(screen.getByText('Тэмцээн 4'));
-    expect(router.push).toHaveBeenLastCalledWith({ pathname: '/tournament/[id]', params: { id: 't-4' } });
+    await waitFor(() => expect(router.push).toHaveBeenLastCalledWith({ pathname: '/tournament/[id]', params: { id: 't-4' } }));
   });
 
   it('only finished entries show the empty state', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { renderScreen } from '@/components/testing/renderScreen';
@@ -32,12 +32,12 @@ describe('NextMatchCard', () => {
     expect(splitMatchTime(text)).toEqual({ day: dayPart, clock });
   });
 
-  it('an undecided, untimed match says so on the card and in its label', () => {
+  it('an undecided, untimed match says so on the card and in its label', async () => {
     renderScreen(<NextMatchCard m={MATCH} />);
     expect(screen.getByText('Тодроогүй')).toBeTruthy();
     expect(screen.getByText('УБ Open · Холимог · 3.5/4.5')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Дараагийн тоглолт Цаг товлогдоогүй, өрсөлдөгч тодроогүй' }));
-    expect(push).toHaveBeenCalledWith({ pathname: '/tournament/[id]', params: { id: 't-ub', event: 'e-9', tab: 'schedule' } });
+    await waitFor(() => expect(push).toHaveBeenCalledWith({ pathname: '/tournament/[id]', params: { id: 't-ub', event: 'e-9', tab: 'schedule' } }));
   });
 
   it('names a doubles opponent with the partner, the court, and the extra matches', () => {

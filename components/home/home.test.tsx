@@ -137,7 +137,7 @@ describe('Home', () => {
     expect(await screen.findByText('Чансаа · 3.5')).toBeTruthy();
     expect(screen.getByRole('button', { name: '2. Бат Болд, 420 оноо' })).toBeTruthy();
     fireEvent.press(await screen.findByRole('button', { name: 'Сараа' }));
-    expect(push).toHaveBeenCalledWith({ pathname: '/player/[id]', params: { id: 'pl-9' } });
+    await waitFor(() => expect(push).toHaveBeenCalledWith({ pathname: '/player/[id]', params: { id: 'pl-9' } }));
     fireEvent.press(screen.getByRole('button', { name: 'Бүтэн жагсаалт' }));
     expect(push).toHaveBeenCalledWith('/rankings');
   });

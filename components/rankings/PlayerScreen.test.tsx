@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { answering, renderScreen } from '@/components/testing/renderScreen';
@@ -91,7 +91,7 @@ describe('HistoryCard', () => {
     return renderScreen(<HistoryCard g={g} />);
   };
 
-  it('adds the points of both events, names the placements and opens the tournament', () => {
+  it('adds the points of both events, names the placements and opens the tournament', async () => {
     show([
       entry('e1', {}, { result: { placement: 3, points: 120 } }),
       entry('e2', {}, { result: { placement: 8, points: 0 }, partner: { name: 'Ану' } }),
@@ -103,7 +103,7 @@ describe('HistoryCard', () => {
     expect(screen.getByText('8')).toBeTruthy();
     expect(screen.getByText(' · Ану')).toBeTruthy();
     fireEvent.press(screen.getByText('Хаврын нээлттэй'));
-    expect(push).toHaveBeenCalledWith({ pathname: '/tournament/[id]', params: { id: 't1' } });
+    await waitFor(() => expect(push).toHaveBeenCalledWith({ pathname: '/tournament/[id]', params: { id: 't1' } }));
   });
 
   it.each([

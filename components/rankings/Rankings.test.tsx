@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { FlatList, StyleSheet } from 'react-native';
 
@@ -94,7 +94,7 @@ describe('Rankings', () => {
     expect(rowLabels()[0]).toBe('4. Тоглогч m4, 700 оноо');
     expect(screen.getByText(' · Та')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '6. Тоглогч m6, 500 оноо' }));
-    expect(push).toHaveBeenCalledWith({ pathname: '/player/[id]', params: { id: 'm6' } });
+    await waitFor(() => expect(push).toHaveBeenCalledWith({ pathname: '/player/[id]', params: { id: 'm6' } }));
     await listDrawn();
   });
 

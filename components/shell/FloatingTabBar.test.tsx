@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TabBarVisibilityProvider, useTabBarHidden, type TabBarHidden } from '@/ui';
 import { ThemeProvider } from '@/ui/theme';
+import { appNavigation } from '@/components/screen/pendingNavigation';
 
 import { FloatingTabBar } from './FloatingTabBar';
 
@@ -81,6 +82,41 @@ describe('FloatingTabBar', () => {
     // Past the frame after which a press navigates.
     await act(() => new Promise((done) => setTimeout(done, 100)));
     expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
+  describe('presses quicker than a frame', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['a third tab', 'Чансаа', [['rankings', { q: '1' }]]],
+      ['the tab it is on', 'Нүүр', []],
+      ['the same tab again', 'Тэмцээн', [['tournaments', undefined]]],
+    ])('"Тэмцээн", then %s: the last press decides', (_name, last, navigated) => {
+      const nav = renderBar(0);
+      fireEvent.press(screen.getByLabelText('Тэмцээн'));
+      fireEvent.press(screen.getByLabelText(last));
+      act(() => jest.runAllTimers());
+      expect(nav.navigate.mock.calls).toEqual(navigated);
+    });
+
+    it('a screen that waits to open gives way to a later tab press', () => {
+      const nav = renderBar(0);
+      const open = jest.fn();
+      appNavigation.after(open);
+      fireEvent.press(screen.getByLabelText('Нүүр'));
+      act(() => jest.runAllTimers());
+      expect(open).not.toHaveBeenCalled();
+      expect(nav.navigate).not.toHaveBeenCalled();
+    });
+
+    it('nothing navigates once the bar is gone', () => {
+      const nav = renderBar(0);
+      fireEvent.press(screen.getByLabelText('Тэмцээн'));
+      screen.unmount();
+      act(() => jest.runAllTimers());
+      expect(nav.navigate).not.toHaveBeenCalled();
+    });
   });
 
   it('a long press only emits tabLongPress', () => {

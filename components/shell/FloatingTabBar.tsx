@@ -15,7 +15,7 @@ import Animated, {
 import { useAuth } from '@/session';
 import { Avatar, PressableScale, TAB_BAR_HEIGHT, useTabBarHidden, useTabBarOffset, type AvatarPerson } from '@/ui';
 import { brand, radii, useTheme } from '@/ui/theme';
-import { afterNextPaint } from '@/components/screen/afterNextPaint';
+import { appNavigation, usePendingNavigation } from '@/components/screen/pendingNavigation';
 
 import { usePreloadedTabs } from './usePreloadedTabs';
 
@@ -45,6 +45,8 @@ export function FloatingTabBar({ state, navigation }: Pick<BottomTabBarProps, 's
   const offset = useTabBarOffset();
   const hidden = useTabBarHidden();
   usePreloadedTabs(state, navigation);
+  // Shared with the screen openings, and dropped with the bar.
+  const pending = usePendingNavigation(appNavigation);
 
   const tabs = state.routes
     .map((route) => ({ route, entry: TABS.find((t) => t.route === route.name) }))
@@ -94,9 +96,11 @@ export function FloatingTabBar({ state, navigation }: Pick<BottomTabBarProps, 's
           {tabs.map(({ route, entry }, i) => {
             const focused = i === selected;
             const onPress = () => {
+              // Any later press, on the tab it is on too, drops a navigation still waiting: the last press decides.
+              pending.cancel();
               const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
               // The press is drawn first; mounting a tab seen for the first time can take a while on a phone.
-              if (!focused && !event.defaultPrevented) afterNextPaint(() => navigation.navigate(route.name, route.params));
+              if (!focused && !event.defaultPrevented) pending.after(() => navigation.navigate(route.name, route.params));
             };
             const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
             return (

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { FlatList } from 'react-native';
 
@@ -58,10 +58,30 @@ describe('tournament filters', () => {
 });
 
 describe('TournamentCard and TournamentTile', () => {
-  it('opens the tournament with its id only', () => {
+  it('opens the tournament with its id only', async () => {
     renderScreen(<TournamentCard t={t({ id: 't 1', name: 'Нээлттэй' })} />);
     fireEvent.press(screen.getByRole('button', { name: 'Нээлттэй' }));
-    expect(router.push).toHaveBeenCalledWith({ pathname: '/tournament/[id]', params: { id: 't 1' } });
+    await waitFor(() => expect(router.push).toHaveBeenCalledWith({ pathname: '/tournament/[id]', params: { id: 't 1' } }));
+  });
+
+  it('B, then A within one frame: A alone opens, once', () => {
+    jest.useFakeTimers();
+    try {
+      renderScreen(
+        <>
+          <TournamentCard t={t({ id: 't-b', name: 'Б тэмцээн' })} />
+          <TournamentTile t={t({ id: 't-a', name: 'А тэмцээн' })} />
+        </>,
+      );
+      (router.push as jest.Mock).mockClear();
+      fireEvent.press(screen.getByRole('button', { name: 'Б тэмцээн' }));
+      fireEvent.press(screen.getByRole('button', { name: 'А тэмцээн' }));
+      fireEvent.press(screen.getByRole('button', { name: 'А тэмцээн' }));
+      act(() => jest.runAllTimers());
+      expect((router.push as jest.Mock).mock.calls).toEqual([[{ pathname: '/tournament/[id]', params: { id: 't-a' } }]]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

@@ -23,6 +23,7 @@ const TARGET = {
   tabAgain: 200,
   eventOpen: 1500,
   eventTabInp: 200,
+  openInp: 200,
   rankingsGrowth: 1.5,
 };
 const VIEWER = { phone: '99112233', password: 'kestrum123' };
@@ -340,6 +341,69 @@ async function eventBench(bo, web, browser, size) {
   return { opened: median(opened), cold: median(cold), tabInp: median(tabs) };
 }
 
+/** In the page: resolves with the time from the last press to the first frame that shows `text` on screen. */
+function textShown(text) {
+  return new Promise((resolve, reject) => {
+    const begun = performance.now();
+    const check = () => {
+      const found = document.evaluate(`//*[text()="${text}"]`, document.body, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+      for (let i = 0; i < found.snapshotLength; i++) {
+        const el = found.snapshotItem(i);
+        const box = el.getBoundingClientRect();
+        // The tabs kept mounted behind may hold the same text, see-through.
+        const drawn = box.height > 0 && box.top >= 0 && box.top < window.innerHeight && el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+        if (window.__lastPress && drawn) return resolve(performance.now() - window.__lastPress);
+      }
+      if (performance.now() - begun > 30_000) reject(new Error(`${text}: not on screen within 30 s`));
+      else requestAnimationFrame(check);
+    };
+    window.__lastPress = 0;
+    check();
+  });
+}
+
+/**
+ * A press that opens a screen, on a fresh page at `route` each run: its INP and the time from the
+ * press to the first frame that shows the new screen (`shown`, run in the page).
+ */
+async function pressOpens(web, browser, auth, route, target, shown) {
+  const inps = [];
+  const opened = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page } = await phonePage(browser, web, auth, route);
+    try {
+      const press = target(page);
+      await press.waitFor({ timeout: 60_000 });
+      await page.waitForTimeout(2500);
+      await resetEvents(page);
+      const on = page.evaluate(...shown);
+      await press.click();
+      opened.push(await on);
+      await page.waitForTimeout(1200);
+      inps.push(await worstInteraction(page));
+    } finally {
+      await context.close();
+    }
+  }
+  if (process.env.BENCH_VERBOSE) process.stdout.write(`  ${route}: inp ${inps.join(' ')} shown ${opened.map((x) => x.toFixed(0)).join(' ')}\n`);
+  return { inp: median(inps), shown: median(opened) };
+}
+
+/** The 128 draw's tournament from its card on the tournaments tab and its tile on home; a player from the rankings. */
+async function opensBench(bo, web, browser) {
+  await control(bo, 'reset');
+  await control(bo, 'generate', { tournaments: 0, draw: 128 });
+  const auth = await login(bo, VIEWER);
+  const drawCard = (page) => page.getByRole('button', { name: /Том хүснэгт 128/ }).first();
+  // Home lists it twice, among the viewer's tournaments and among the open ones: the first on screen.
+  const card = await pressOpens(web, browser, auth, '/tournaments', drawCard, [firstTableShown, 'press']);
+  const tile = await pressOpens(web, browser, auth, '/', drawCard, [firstTableShown, 'press']);
+  const firstRow = (page) => page.locator('[data-testid="rankings-list"] [data-testid^="ranking-row"]').first();
+  const row = await pressOpens(web, browser, auth, '/rankings', firstRow, [textShown, 'Тэмцээний түүх']);
+  await control(bo, 'generate', { tournaments: 0 });
+  return { card, tile, row };
+}
+
 const ms = (v) => v.toFixed(0);
 
 /** Runs the parts named in `only` (all when empty) against a started stack. */
@@ -369,6 +433,17 @@ export async function phoneFigures({ bo, web, browser }, only = []) {
       figure(`${p} tab press, first visit: content on screen`, ms(tabs.firstShown), `≤ ${TARGET.tabFirst} ms`, tabs.firstShown <= TARGET.tabFirst, ' ms');
       figure(`${p} tab press, later visits: INP`, ms(tabs.againInp), `≤ ${TARGET.tabInp} ms`, tabs.againInp <= TARGET.tabInp, ' ms');
       figure(`${p} tab press, later visits: content on screen`, ms(tabs.againShown), `≤ ${TARGET.tabAgain} ms`, tabs.againShown <= TARGET.tabAgain, ' ms');
+    }
+    if (part('opens')) {
+      const o = await opensBench(bo, web, browser);
+      for (const [what, r, screen] of [
+        ['tournaments tab: card press opening the 128 draw', o.card, "the draw's first table"],
+        ['home: tile press opening the 128 draw', o.tile, "the draw's first table"],
+        ['rankings: row press opening the player', o.row, 'the history heading'],
+      ]) {
+        figure(`${p} ${what}: INP`, ms(r.inp), `≤ ${TARGET.openInp} ms`, r.inp <= TARGET.openInp, ' ms');
+        report(`${p} ${what}: ${screen} on screen`, ms(r.shown), 'from the press, for comparison', ' ms');
+      }
     }
     if (part('event')) {
       const d128 = await eventBench(bo, web, browser, 128);

@@ -136,6 +136,36 @@ test('back from a screen opened straight from a link leads home', async ({ app: 
   await expectHome(page);
 });
 
+for (const [what, last, url] of [
+  ['the tab it is on', 'index', /\/$/],
+  ['a third tab', 'rankings', /\/rankings$/],
+]) {
+  test(`"Тэмцээн" and then ${what} within one frame: the app ends on the tab pressed last`, async ({ app: h }) => {
+    const { page } = await h.signedIn('/');
+    await expectTabs(h, page);
+    await expectHome(page);
+    // Both presses in one task: the first tab's navigation is still waiting for the frame.
+    // Every address the app moves to is kept, to see that the first tab never opens on the way.
+    await page.evaluate((second) => {
+      window.__paths = [];
+      for (const name of ['pushState', 'replaceState']) {
+        const original = history[name].bind(history);
+        history[name] = (state, title, to) => {
+          window.__paths.push(new URL(to ?? location.href, location.href).pathname);
+          return original(state, title, to);
+        };
+      }
+      document.querySelector('[data-testid="tab-tournaments"]').click();
+      document.querySelector(`[data-testid="tab-${second}"]`).click();
+    }, last);
+    await expect(page).toHaveURL(url);
+    // Long past the frame the first press waited for.
+    await page.waitForTimeout(1000);
+    await expect(page).toHaveURL(url);
+    expect(await page.evaluate(() => window.__paths), 'the tournaments tab opened on the way').not.toContain('/tournaments');
+  });
+}
+
 test('the terms open signed out from the sign-up screen', async ({ app: h }) => {
   const { page } = await h.openApp();
   await page.getByRole('button', { name: T.welcomeSignup }).click();

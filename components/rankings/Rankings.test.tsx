@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { router } from 'expo-router';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { answering, listDrawn, listLengths, renderScreen } from '@/components/testing/renderScreen';
+import { answering, listDrawn, lengthsThroughRefresh, renderScreen } from '@/components/testing/renderScreen';
 import { ApiError, type MembershipInfo, type Player, type RankedPlayer } from '@/shared';
 
 import { initialFilters, rankingView } from './rankingView';
@@ -223,15 +223,7 @@ describe('Rankings', () => {
     const list = screen.UNSAFE_getByType(FlatList);
     expect(list.props.data).toHaveLength(397);
     answer = MANY.map((p) => (p.id === 'n5' ? { ...p, name: 'Шинэ нэр' } : p));
-    const { lengths, stop } = listLengths();
-    try {
-      act(() => list.props.refreshControl.props.onRefresh());
-      await utils.settled();
-      expect(await screen.findByText('Шинэ нэр')).toBeTruthy();
-      await listDrawn();
-    } finally {
-      stop();
-    }
+    const lengths = await lengthsThroughRefresh(list, utils.settled, 'Шинэ нэр');
     expect(lengths.length).toBeGreaterThan(0);
     expect(Math.min(...lengths)).toBe(397);
   });

@@ -1,8 +1,9 @@
 // Test-only: a screen inside the app's providers with a fake endpoint table and a fixed session.
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -179,6 +180,27 @@ export function listLengths(): { lengths: number[]; stop: () => void } {
     return render.call(this);
   });
   return { lengths, stop: () => spy.mockRestore() };
+}
+
+/**
+ * Pulls `list` to refresh and waits until `changed` shows on screen and the list is drawn:
+ * the length of every render of a list on the way.
+ */
+export async function lengthsThroughRefresh(
+  list: ReactTestInstance,
+  settled: () => Promise<void>,
+  changed: string,
+): Promise<number[]> {
+  const { lengths, stop } = listLengths();
+  try {
+    act(() => list.props.refreshControl.props.onRefresh());
+    await settled();
+    await screen.findByText(changed);
+    await listDrawn();
+  } finally {
+    stop();
+  }
+  return lengths;
 }
 
 /** Renders one screen or component (no router: mock expo-router's `router` in the test when it navigates). */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { FlatList } from 'react-native';
 
-import { listDrawn, listLengths, renderScreen } from '@/components/testing/renderScreen';
+import { listDrawn, lengthsThroughRefresh, renderScreen } from '@/components/testing/renderScreen';
 import { ApiError, type Tournament } from '@/shared';
 
 import { filterCounts, sortedTournaments, tournamentsShown } from './filters';
@@ -161,15 +161,7 @@ describe('TournamentsTab', () => {
     const list = screen.UNSAFE_getByType(FlatList);
     expect(list.props.data).toHaveLength(30);
     answer = many.map((x) => (x.id === 'g0' ? { ...x, name: 'Шинэ нэр' } : x));
-    const { lengths, stop } = listLengths();
-    try {
-      act(() => list.props.refreshControl.props.onRefresh());
-      await utils.settled();
-      expect(await screen.findByText('Шинэ нэр')).toBeTruthy();
-      await listDrawn();
-    } finally {
-      stop();
-    }
+    const lengths = await lengthsThroughRefresh(list, utils.settled, 'Шинэ нэр');
     expect(lengths.length).toBeGreaterThan(0);
     expect(Math.min(...lengths)).toBe(30);
   });

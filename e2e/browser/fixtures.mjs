@@ -122,7 +122,14 @@ function makeApp(browser, testInfo) {
   /** The floating tab bar's own tabs, apart from any tabs a screen draws. */
   const tabBar = (page) => page.getByTestId('tab-bar');
 
-  const close = () => Promise.all(contexts.map((c) => c.close().catch(() => {})));
+  // A request still in a test's route handler when its page closes would fail the test after it
+  // passed, so the handlers go first, their errors ignored.
+  const closeOne = async (c) => {
+    await Promise.all(c.pages().map((p) => p.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => {})));
+    await c.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => {});
+    await c.close().catch(() => {});
+  };
+  const close = () => Promise.all(contexts.map(closeOne));
 
   return { urls, control, login, openApp, signedIn, openedLinks, shot, visible, tabBar, close };
 }

@@ -1,13 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
 import { UiTestRoot } from '@/ui/testing';
 
-import { SearchField, useSearchText } from './useSearchText';
+import { SearchField, useSearchText, type SearchText } from './useSearchText';
+
+// What each commit put on screen: the field's text and the text the list was drawn by.
+function Drawn({ search, listed, drawn }: { search: SearchText; listed: string; drawn: [string, string][] }) {
+  const field = useSyncExternalStore(search.subscribe, search.get);
+  useLayoutEffect(() => {
+    drawn.push([field, listed]);
+  });
+  return null;
+}
 
 // A screen that lists by its search: every text it listed by, in order.
 function renderScreen() {
   const listed: string[] = [];
+  const drawn: [string, string][] = [];
   function Screen() {
     const { search, listed: text } = useSearchText();
     listed.push(text);
@@ -15,6 +26,7 @@ function renderScreen() {
       <>
         <SearchField search={search} label="Хайх" />
         <Text testID="listed">{text}</Text>
+        <Drawn search={search} listed={text} drawn={drawn} />
       </>
     );
   }
@@ -25,7 +37,7 @@ function renderScreen() {
   );
   const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Хайх'), text);
   const field = () => screen.getByPlaceholderText('Хайх').props.value;
-  return { ...view, listed, type, field };
+  return { ...view, listed, drawn, type, field };
 }
 
 describe('useSearchText', () => {
@@ -50,6 +62,33 @@ describe('useSearchText', () => {
     expect(listed).toEqual(['']);
     act(() => jest.runAllTimers());
     expect(listed).toEqual(['', 'abc']);
+  });
+
+  it('draws a key at once even when the list is about to redraw for the key before', () => {
+    const { type, drawn } = renderScreen();
+    type('a');
+    drawn.length = 0;
+    // The list's redraw for "a" is due; "b" comes before it has been drawn.
+    act(() => {
+      jest.runAllTimers();
+      type('ab');
+    });
+    expect(drawn[0]).toEqual(['ab', '']);
+    act(() => jest.runAllTimers());
+    expect(drawn.at(-1)).toEqual(['ab', 'ab']);
+    expect(screen.getByTestId('listed')).toHaveTextContent('ab');
+  });
+
+  it('lists by the last of two quick keys when the first is already on its way to the list', () => {
+    const { type, listed } = renderScreen();
+    type('b');
+    act(() => {
+      jest.runAllTimers();
+      type('a');
+    });
+    act(() => jest.runAllTimers());
+    expect(listed.at(-1)).toBe('a');
+    expect(screen.getByTestId('listed')).toHaveTextContent('a');
   });
 
   it('leaves nothing pending once the screen is gone', () => {

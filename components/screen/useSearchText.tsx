@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { TextField, type TextFieldProps } from '@/ui';
 import { Search } from '@/ui/icons';
@@ -35,7 +35,9 @@ function createSearchText(): SearchText {
  * A list screen's search: `search` for its `SearchField`, and `listed`, the text as of the last
  * painted frame, for the list. A key then redraws the field alone, not the screen and its list,
  * and the list follows once the key is on screen. Changes that come faster than frames are
- * folded into one.
+ * folded into one. The list's redraw is a transition, drawn in slices with the next key (its
+ * keyup too) handled between them; a plain update is drawn in one piece, and inside the next
+ * key's event when that key comes first.
  */
 export function useSearchText(): { search: SearchText; listed: string } {
   const [search] = useState(createSearchText);
@@ -46,7 +48,7 @@ export function useSearchText(): { search: SearchText; listed: string } {
       cancel?.();
       cancel = afterNextPaint(() => {
         cancel = undefined;
-        setListed(search.get());
+        startTransition(() => setListed(search.get()));
       });
     });
     return () => {

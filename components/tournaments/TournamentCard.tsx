@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { openTournament } from '@/components/routes';
@@ -54,7 +54,9 @@ export function DateTile({ iso, inverted = false }: DateTileProps) {
 
 export type TournamentCardProps = { t: CardTournament };
 
-export function TournamentCard({ t }: TournamentCardProps) {
+// Memoised: the tab's list redraws every mounted cell each time it mounts one more card, and a
+// redrawn cover picture reads its layout; a tournament that did not change keeps its card.
+export const TournamentCard = memo(function TournamentCard({ t }: TournamentCardProps) {
   const { c } = useTheme();
   const deadline = t.status === 'upcoming' ? deadlineText(t.registrationCloseDate) : null;
   const urgent = (daysUntil(t.registrationCloseDate) ?? 99) <= 3;
@@ -100,7 +102,7 @@ export function TournamentCard({ t }: TournamentCardProps) {
       </View>
     </Card>
   );
-}
+});
 
 export type TournamentTileProps = {
   t: CardTournament;

@@ -24,7 +24,9 @@ const Gap = () => <View style={{ height: 16 }} />;
 // After a new search or filter the list gets about two screens of cards at once and the rest on
 // the next task, mounted a few at a time, so a key typed meanwhile never waits behind a long batch.
 const FIRST_CARDS = 6;
-const CARDS_PER_BATCH = 4;
+// The list draws each of those batches in one piece, outside any transition, so a key typed
+// meanwhile waits behind the one under way: one card per batch keeps that short.
+const CARDS_PER_BATCH = 1;
 
 type HeaderState = {
   search: SearchText;

@@ -1,7 +1,8 @@
 // Phone bench: the web build in chromium with its CPU slowed 4× (a mid-range Android phone, as
 // Lighthouse's mobile profile) at 412×915. Interactions are timed with Event Timing entries
-// (INP: the worst key or press, from its event to the next paint) and "on screen" figures from
-// the press to the frame that shows the content. Exits non-zero on a missed target.
+// (INP: the worst key or press, from its event to the next paint, every event of it counted: a
+// key's keyup as much as its keydown) and "on screen" figures from the press to the frame that
+// shows the content. Exits non-zero on a missed target.
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -14,6 +15,11 @@ const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 915 };
 // About what a person leaves between keys when typing a search.
 const KEY_DELAY_MS = 180;
+// How long a person holds a key down. Playwright's `press` lets go at once, so its `keyup`
+// comes before the list has started redrawing and never meets it; a held key's `keyup`
+// lands later, in whatever work the key started. The holds vary so that keyups fall at
+// different points of it.
+const KEY_HOLDS_MS = [60, 80, 100];
 const RUNS = 5;
 const TARGET = {
   searchInp: 100,
@@ -38,7 +44,16 @@ function instrument() {
   window.__lastChange = 0;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
-      if (e.interactionId) window.__events.push({ id: e.interactionId, name: e.name, start: e.startTime, duration: e.duration });
+      // A key's keydown, keypress and keyup share one interactionId; the slowest of them counts.
+      if (e.interactionId)
+        window.__events.push({
+          id: e.interactionId,
+          name: e.name,
+          start: e.startTime,
+          duration: e.duration,
+          delay: e.processingStart - e.startTime,
+          processing: e.processingEnd - e.processingStart,
+        });
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   document.addEventListener('keydown', (e) => (window.__lastKey = e.timeStamp), true);
@@ -70,11 +85,18 @@ const resetEvents = (page) => page.evaluate(() => (window.__events = []));
 async function worstInteraction(page) {
   // Entries are delivered after the frame they end in.
   await page.waitForTimeout(300);
-  return page.evaluate(() => {
+  const { inp, worst } = await page.evaluate(() => {
     const byId = new Map();
     for (const e of window.__events) byId.set(e.id, Math.max(byId.get(e.id) ?? 0, e.duration));
-    return Math.max(16, ...byId.values());
+    const worst = window.__events.reduce((w, e) => (w && w.duration >= e.duration ? w : e), null);
+    return { inp: Math.max(16, ...byId.values()), worst };
   });
+  // BENCH_VERBOSE=1 tells which event of the worst interaction was the slow one, and where its time went.
+  if (process.env.BENCH_VERBOSE && worst) {
+    const { name, duration, delay, processing } = worst;
+    process.stdout.write(`    worst: ${name} ${duration} ms (input delay ${delay.toFixed(0)}, processing ${processing.toFixed(0)}, to the paint ${(duration - delay - processing).toFixed(0)})\n`);
+  }
+  return inp;
 }
 
 /** Waits until the page's text has not changed for a while (every late batch of rows drawn). */
@@ -104,11 +126,13 @@ function settledAt(page, signature, wanted) {
   );
 }
 
-/** Presses `names` one after another with a person's pause between them (none after the last). */
-async function keys(page, field, names) {
+/** Types `names` into the focused field as a person does: each key held a moment, a pause between keys (none after the last). */
+async function keys(page, names) {
   for (const [i, name] of names.entries()) {
     if (i > 0) await page.waitForTimeout(KEY_DELAY_MS);
-    await field.press(name);
+    await page.keyboard.down(name);
+    await page.waitForTimeout(KEY_HOLDS_MS[i % KEY_HOLDS_MS.length]);
+    await page.keyboard.up(name);
   }
 }
 
@@ -123,11 +147,11 @@ async function searchRound(page, placeholder, text, signature, want) {
   await page.waitForTimeout(500);
   await resetEvents(page);
   const seen = {};
-  await keys(page, field, [...text]);
+  await keys(page, [...text]);
   const typed = want ? await settledAt(page, signature, want.typed) : 0;
   await quiet(page);
   seen.typed = await page.evaluate((sig) => new Function(`return (${sig})();`)(), signature.toString());
-  await keys(page, field, Array.from(text, () => 'Backspace'));
+  await keys(page, Array.from(text, () => 'Backspace'));
   const erased = want ? await settledAt(page, signature, want.erased) : 0;
   await quiet(page);
   seen.erased = await page.evaluate((sig) => new Function(`return (${sig})();`)(), signature.toString());

@@ -177,8 +177,23 @@ export function rankText(rank: unknown): string {
 
 // ---- Phone numbers and e-mail ----
 
+const PHONE_DIGITS = 8;
+const COUNTRY_CODE = '976';
+// "+976" ahead of the number's first digit, blanks, dashes or brackets between them allowed.
+const PLUS_COUNTRY_CODE = /^\D*\+[\s\-()]*976/;
+
+/**
+ * The eight digits of a mobile number. A leading country code is dropped only when it reads as
+ * one: written after "+", or followed by exactly one whole number, so a number that itself begins
+ * with 976 keeps its digits.
+ */
 export function normalizePhone(text: string | null | undefined): string {
-  return (text ?? '').replace(/\D/g, '').slice(0, 8);
+  const raw = text ?? '';
+  const digits = raw.replace(/\D/g, '');
+  const coded =
+    digits.startsWith(COUNTRY_CODE) &&
+    (PLUS_COUNTRY_CODE.test(raw) || digits.length === COUNTRY_CODE.length + PHONE_DIGITS);
+  return (coded ? digits.slice(COUNTRY_CODE.length) : digits).slice(0, PHONE_DIGITS);
 }
 
 export function formatPhone(text: string | null | undefined): string {
@@ -188,7 +203,7 @@ export function formatPhone(text: string | null | undefined): string {
 }
 
 export function isValidPhone(text: string | null | undefined): boolean {
-  return normalizePhone(text).length === 8;
+  return normalizePhone(text).length === PHONE_DIGITS;
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

@@ -104,12 +104,27 @@ function Phone({ initial = '', onDigits }: { initial?: string; onDigits?: (d: st
   );
 }
 
+/**
+ * An insertion as the platform hands it over: the input's maxLength, when set, cuts the
+ * inserted text to the room left, a paste and an autofill included.
+ */
+function insert(text: string, { at, replaceAll = false }: { at?: number; replaceAll?: boolean } = {}) {
+  const input = screen.getByTestId('phone');
+  const current: string = replaceAll ? '' : input.props.value;
+  const pos = at ?? current.length;
+  const max: number | undefined = input.props.maxLength;
+  const room = max === undefined ? text.length : Math.max(0, max - current.length);
+  const inserted = text.slice(0, room);
+  if (!inserted) return;
+  fireEvent.changeText(input, current.slice(0, pos) + inserted + current.slice(pos));
+}
+
 describe('PhoneField', () => {
   it.each([
     ['seven digits stay unspaced', '9911223', '9911223', '9911223'],
     ['eight digits split in fours', '99112233', '99112233', '9911 2233'],
     ['deleting from a full number drops the space', '9911 223', '9911223', '9911223'],
-    ['letters, plus and spaces are dropped', '+97699 11a', '9769911', '9769911'],
+    ['letters, plus and spaces are dropped', '99+11 a2', '99112', '99112'],
     ['digits past eight are cut', '991122334', '99112233', '9911 2233'],
   ])('%s', (_name, typed, digits, shown) => {
     const onDigits = jest.fn();
@@ -119,13 +134,46 @@ describe('PhoneField', () => {
     expect(screen.getByTestId('phone').props.value).toBe(shown);
   });
 
+  it.each([
+    ['with the country code', '+976 9911 2233'],
+    ['with the country code, dashed', '+976-9911-2233'],
+    ['with the country code, no plus', '976 9911 2233'],
+    ['after a word', 'Утас 99112233'],
+    ['after a word and the country code', 'Утас: +976 9911 2233'],
+  ])('a number pasted or autofilled %s comes in whole', (_name, pasted) => {
+    const onDigits = jest.fn();
+    renderField(<Phone initial="9911" onDigits={onDigits} />);
+    insert(pasted, { replaceAll: true });
+    expect(onDigits).toHaveBeenLastCalledWith('99112233');
+    expect(screen.getByTestId('phone').props.value).toBe('9911 2233');
+  });
+
+  it('a number beginning with 976 typed key by key keeps its digits', () => {
+    const onDigits = jest.fn();
+    renderField(<Phone onDigits={onDigits} />);
+    for (const key of '97612345') insert(key);
+    expect(onDigits).toHaveBeenLastCalledWith('97612345');
+    expect(screen.getByTestId('phone').props.value).toBe('9761 2345');
+  });
+
+  it.each([
+    ['at the end', 9],
+    ['in the middle', 5],
+    ['at the start', 0],
+  ])('one more key on a full number %s is refused', (_name, at) => {
+    const onDigits = jest.fn();
+    renderField(<Phone initial="99112233" onDigits={onDigits} />);
+    insert('5', { at });
+    expect(onDigits).not.toHaveBeenCalled();
+    expect(screen.getByTestId('phone').props.value).toBe('9911 2233');
+  });
+
   it('shows the prefix, the placeholder and keeps its input settings over the caller', () => {
     renderField(<Phone />);
     expect(screen.getByText('+976')).toBeTruthy();
     const input = screen.getByTestId('phone');
     expect(input.props.value).toBe('');
     expect(input.props.placeholder).toMatch(/^\d{4} \d{4}$/);
-    expect(input.props.maxLength).toBe(9);
     expect(input.props.keyboardType).toBe('number-pad');
     expect(StyleSheet.flatten(input.props.style).paddingLeft).toBe(48);
   });

@@ -146,11 +146,16 @@ export type PhoneFieldProps = Omit<TextFieldProps, 'value' | 'onChangeText' | 'r
 
 // A sample local number; only the shape matters to the user.
 const PHONE_PLACEHOLDER = '9911 2233';
+// A full number as shown, "dddd dddd": typing stops there. Kept here and not as the input's
+// maxLength, which the platform also applies to a paste or an autofill before the change
+// handler sees it, so "+976 9911 2233" came in as "+976 9911".
+const PHONE_TYPED_MAX = 9;
 
 export const PhoneField = forwardRef<TextInput, PhoneFieldProps>(function PhoneField(
   { value, onChangeText, style, ...props },
   ref,
 ) {
+  const shown = formatPhone(value);
   const prefix = (
     <View style={styles.prefix}>
       <Text variant="callout" weight={600} color="textMuted">
@@ -164,11 +169,14 @@ export const PhoneField = forwardRef<TextInput, PhoneFieldProps>(function PhoneF
       keyboardType="number-pad"
       autoComplete="tel"
       textContentType="telephoneNumber"
-      maxLength={9}
       placeholder={PHONE_PLACEHOLDER}
       {...props}
-      value={formatPhone(value)}
-      onChangeText={(text) => onChangeText(normalizePhone(text))}
+      value={shown}
+      onChangeText={(text) => {
+        // One more key on a full field is refused; the input then shows the value again.
+        if (text.length > PHONE_TYPED_MAX && text.length === shown.length + 1) return;
+        onChangeText(normalizePhone(text));
+      }}
       right={prefix}
       style={[styles.phoneInput, style]}
     />

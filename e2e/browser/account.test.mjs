@@ -212,6 +212,39 @@ test('a prepared SMS with a line break, "&", "#", "%" and blanks opens exactly a
   await h.shot(page, 'mends-verify-prepared-sms');
 });
 
+/** Puts the text on the clipboard and pastes it over the field's content, as a player would. */
+async function paste(page, locator, text) {
+  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+  await locator.click();
+  await locator.press('ControlOrMeta+A');
+  await locator.press('ControlOrMeta+V');
+}
+
+test('a number pasted with the country code or after a word comes in whole', async ({ app: h }) => {
+  const { context, page } = await h.openApp({ route: '/signup' });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const phone = field(page, 'Утасны дугаар');
+  for (const text of ['+976 9911 2233', 'Утас 99112233']) {
+    await phone.fill('');
+    await paste(page, phone, text);
+    await expect(phone, `pasted ${text}`).toHaveValue('9911 2233');
+  }
+  // a number that begins with 976 typed key by key, and no key past a full number
+  await phone.fill('');
+  await phone.pressSequentially('97612345');
+  await expect(phone).toHaveValue('9761 2345');
+  await phone.press('Home');
+  await phone.press('5');
+  await expect(phone).toHaveValue('9761 2345');
+
+  await page.goto(`${h.urls().web}/login`);
+  await paste(page, field(page, 'Утасны дугаар'), '+976 9911 2233');
+  await expect(field(page, 'Утасны дугаар')).toHaveValue('9911 2233');
+  await field(page, 'Нууц үг').fill('kestrum123');
+  await button(page, 'Нэвтрэх').click();
+  await expectTabs(h, page);
+});
+
 test('login: the server reason under the field, a server error, then in', async ({ app: h }) => {
   const { page } = await h.openApp();
   await button(page, 'Надад бүртгэл бий · Нэвтрэх').click();

@@ -150,6 +150,17 @@ describe('LoginScreen', () => {
     expect(login).toHaveBeenCalledTimes(2);
   });
 
+  it.each([['+976 9911 2233'], ['Утас 99112233']])('a number autofilled as %j signs in with its eight digits', async (text) => {
+    const login = jest.fn().mockResolvedValue({ id: 'pl-demo', name: 'Demo' });
+    renderScreen(<LoginScreen />, { player: null, auth: { login } });
+    type('Утасны дугаар', text);
+    type('Нууц үг', 'kestrum123');
+    fireEvent.press(screen.getByRole('button', { name: 'Нэвтрэх' }));
+    await flush();
+    expect(screen.getByDisplayValue('9911 2233')).toBeTruthy();
+    expect(login).toHaveBeenCalledWith('99112233', 'kestrum123');
+  });
+
   it('falls back to the wrong-credentials text only for a failure without a message', async () => {
     renderScreen(<LoginScreen />, { player: null, auth: { login: jest.fn().mockRejectedValue(new Error('')) } });
     type('Утасны дугаар', '99112233');

@@ -32,6 +32,16 @@ const dialogButton = (page, name) => page.getByRole('alertdialog').getByRole('bu
 const expectTabs = (h, page) => expect(h.tabBar(page)).toBeVisible();
 const state = (h) => h.control('state', undefined, 'GET');
 
+const MANUAL_SEND = 'Гараар илгээх бол';
+
+/** The verification screen waits on `otp`, its address names it and the manual instruction has its code. */
+async function expectCurrentCheck(page, otp) {
+  await shown(page, 'Таны SMS-ийг хүлээж байна');
+  await expect(page, 'the address names another check').toHaveURL(new RegExp(`sessionId=${otp.sessionId}(&|$)`));
+  await shown(page, MANUAL_SEND);
+  await expect(front(page.getByText(new RegExp(`"KST ${otp.code}"`)))).toBeVisible();
+}
+
 /** The back office marks the SMS received; the page's clock moves on to the screen's next check. */
 async function smsArrives(h, page, sessionId) {
   await h.control('sms/received', { sessionId });
@@ -152,6 +162,7 @@ test('verification expires and restarts', async ({ app: h }) => {
   await h.control('otp/expire', { sessionId: first });
   await page.clock.fastForward(SMS_POLL_MS);
   await shown(page, 'Хугацаа дууслаа');
+  await gone(page, MANUAL_SEND);
   await h.shot(page, 'account-verify-expired');
   await button(page, 'Шинээр эхлүүлэх').click();
   await shown(page, 'Таны SMS-ийг хүлээж байна');
@@ -159,8 +170,38 @@ test('verification expires and restarts', async ({ app: h }) => {
   const second = (await state(h)).lastOtp;
   expect(second.sessionId, 'the restart opened no new session').not.toBe(first);
   expect(second.email, 'the restart lost the e-mail').toBe('shine.toglogch@mail.mn');
+  await expectCurrentCheck(page, second);
+
+  // the same address in another tab, as after a reload, opens the current check
+  const tab = await page.context().newPage();
+  await tab.goto(page.url());
+  await expectCurrentCheck(tab, second);
+  await tab.close();
+
   await smsArrives(h, page, second.sessionId);
   await shown(page, 'Таныг танилцуулъя');
+});
+
+test('a restarted password-reset check survives a reload and resets with the new session', async ({ app: h }) => {
+  const { page } = await h.openApp({ route: '/forgot-password', clock: true });
+  await field(page, 'Утасны дугаар').fill('99887766');
+  await button(page, 'Үргэлжлүүлэх').click();
+  await shown(page, 'Таны SMS-ийг хүлээж байна');
+  await h.control('otp/expire', { sessionId: 'latest' });
+  await page.clock.fastForward(SMS_POLL_MS);
+  await shown(page, 'Хугацаа дууслаа');
+  await button(page, 'Шинээр эхлүүлэх').click();
+  await shown(page, 'Таны SMS-ийг хүлээж байна');
+  const second = (await state(h)).lastOtp;
+  await page.reload();
+  await expectCurrentCheck(page, second);
+  await smsArrives(h, page, second.sessionId);
+  await shown(page, 'Шинэ нууц үг');
+  await field(page, 'Шинэ нууц үг').fill('new pass 2');
+  await field(page, 'Нууц үг давтах').fill('new pass 2');
+  await button(page, 'Хадгалаад нэвтрэх').click();
+  await expectTabs(h, page);
+  await h.login('99887766', 'new pass 2');
 });
 
 test('a verification link with a javascript: SMS link opens nothing', async ({ app: h }) => {

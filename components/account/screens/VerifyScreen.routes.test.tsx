@@ -66,3 +66,53 @@ describe.each(Object.keys(START) as (keyof typeof START)[])('the prepared SMS af
     view.unmount();
   });
 });
+
+describe('a restarted check', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const OLD = {
+    sessionId: 's1',
+    smsUri: 'sms:132525?body=KST%20111111',
+    displayInstruction: '132525 руу «KST 111111» гэж бичнэ үү',
+    expiresAt: '2020-01-01T00:00:00Z',
+  };
+  const NEW = {
+    sessionId: 's2',
+    smsUri: 'sms:132525?body=KST%20222222%0A%26',
+    displayInstruction: '132525 руу «KST 222222» гэж бичнэ үү (100% & #2)',
+    expiresAt: '2030-01-01T00:00:00Z',
+  };
+
+  it.each(Object.keys(START) as (keyof typeof START)[])(
+    'after %s replaces the old one in the address, so a reload opens the current check',
+    async (start) => {
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const send = jest.fn().mockResolvedValueOnce(OLD).mockResolvedValue(NEW);
+      const verify = jest.fn(async () => ({ sessionStatus: 'PENDING' }));
+      const api = { otp: { send, verify } };
+      const view = renderRoutes(ROUTES, { initialUrl: START[start].url, player: null, api });
+      START[start].fill();
+      fireEvent.press(screen.getByRole('button', { name: 'Үргэлжлүүлэх' }));
+      await flush();
+      expect(screen.getByText('Хугацаа дууслаа')).toBeTruthy();
+      // no instruction of an expired check
+      expect(screen.queryByText('Гараар илгээх бол')).toBeNull();
+      expect(screen.queryByText(OLD.displayInstruction)).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Шинээр эхлүүлэх' }));
+      await flush();
+      expect(screen.getByText(NEW.displayInstruction)).toBeTruthy();
+      expect(view.getSearchParams()).toMatchObject({ sessionId: NEW.sessionId, expiresAt: NEW.expiresAt });
+      const address = view.getPathnameWithParams();
+      view.unmount();
+
+      renderRoutes(ROUTES, { initialUrl: address, player: null, api });
+      await flush();
+      expect(screen.getByText('Таны SMS-ийг хүлээж байна')).toBeTruthy();
+      expect(screen.getByText(NEW.displayInstruction)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'SMS илгээх' }));
+      await flush();
+      expect(open).toHaveBeenCalledWith(NEW.smsUri);
+      screen.unmount();
+    },
+  );
+});

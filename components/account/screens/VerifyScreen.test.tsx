@@ -10,7 +10,7 @@ import { VerifyScreen } from './VerifyScreen';
 
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
+  router: { push: jest.fn(), replace: jest.fn(), setParams: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
   useLocalSearchParams: () => mockParams,
 }));
 jest.mock('expo-haptics', () => jest.requireActual('@/ui/testing').hapticsMock());
@@ -227,6 +227,23 @@ describe('VerifyScreen restart and reset', () => {
     await advance(3000);
     expect(verify).toHaveBeenLastCalledWith({ phone: '99112233', sessionId: 's2', purpose: 'reset' });
     expect(replace).toHaveBeenCalledWith({ pathname: '/reset-password', params: { phone: '99112233', sessionId: 's2' } });
+  });
+
+  it.each([
+    ['by time', jest.fn(async () => ({ sessionStatus: 'PENDING' }))],
+    ['by a 400', jest.fn().mockRejectedValue(new ApiError('Дууссан', 400))],
+  ])('the manual instruction is only ever the current check\'s: none once expired %s, the new one after a restart', async (_name, verify) => {
+    const send = jest.fn(async () => ({ ...newSession, displayInstruction: '132525 руу KST 654321 гэж бичнэ үү' }));
+    show({ verify, send, params: { expiresAt: new Date(NOW + 4000).toISOString() } });
+    expect(screen.getByText('132525 руу KST 123456 гэж бичнэ үү')).toBeTruthy();
+    await run(4000);
+    expect(screen.getByText('Хугацаа дууслаа')).toBeTruthy();
+    expect(screen.queryByText('Гараар илгээх бол')).toBeNull();
+    expect(screen.queryByText('132525 руу KST 123456 гэж бичнэ үү')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Шинээр эхлүүлэх' }));
+    await advance(0);
+    expect(screen.getByText('Гараар илгээх бол')).toBeTruthy();
+    expect(screen.getByText('132525 руу KST 654321 гэж бичнэ үү')).toBeTruthy();
   });
 
   it('a failed restart stays expired and can be tried again', async () => {

@@ -15,7 +15,7 @@ import { radii, useTheme } from '@/ui/theme';
 import { SIGNUP_STEPS } from '../signupSteps';
 import { useSubmit } from '../useSubmit';
 
-import { formatCountdown, fromRouteText, otpPurpose, paramText, secondsUntil } from './authForms';
+import { formatCountdown, fromRouteText, otpPurpose, paramText, secondsUntil, verifyParams } from './authForms';
 
 const TICK_MS = 1000;
 const POLL_MS = 3000;
@@ -159,19 +159,23 @@ export function VerifyScreen() {
       }
       const body: OtpSendRequest = { phone, purpose };
       if (purpose === 'register' && draft.email) body.email = draft.email;
+      let answer: OtpSession;
       try {
-        const answer = await api.otp.send(body);
-        if (!mounted.current) return;
-        const next = fromAnswer(answer);
-        sessionRef.current = next;
-        completedRef.current = false;
-        setSession(next);
-        setSecondsLeft(secondsUntil(next.expiresAt));
-        setSmsOpened(false);
-        setExpired(secondsUntil(next.expiresAt) === 0);
+        answer = await api.otp.send(body);
       } catch (error) {
         toast({ title: 'Дахин илгээж чадсангүй', body: errorMessage(error), tone: 'error' });
+        return;
       }
+      if (!mounted.current) return;
+      const next = fromAnswer(answer);
+      sessionRef.current = next;
+      completedRef.current = false;
+      setSession(next);
+      setSecondsLeft(secondsUntil(next.expiresAt));
+      setSmsOpened(false);
+      setExpired(secondsUntil(next.expiresAt) === 0);
+      // The address names the check too: a reload or a return must open this one, not the old.
+      router.setParams(verifyParams(purpose, phone, answer));
     });
 
   let footer;
@@ -224,7 +228,8 @@ export function VerifyScreen() {
           ) : null}
         </View>
       </View>
-      {session.displayInstruction ? (
+      {/* An expired check's code is of no use: an SMS sent with it is wasted. */}
+      {!expired && session.displayInstruction ? (
         <Banner tone="info" title="Гараар илгээх бол" body={session.displayInstruction} />
       ) : null}
     </FormScreen>

@@ -107,10 +107,7 @@ describe('screens without a connection', () => {
   it.each([
     [
       'a tournament',
-      () => {
-        mockParams.id = undefined;
-        return <TournamentScreen id="t-1" />;
-      },
+      () => <TournamentScreen id="t-1" />,
       { 'GET /api/tournaments/t-1': tour(), 'GET /api/players/pl-me/registrations': [], 'GET /api/membership': { isMember: false } },
       'Тэмцээн олдсонгүй',
       'Ангилал сонгох',

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { focusManager, useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -74,5 +74,42 @@ describe('QueryView', () => {
   it('fails loudly on an endpoint the test did not give', async () => {
     renderScreen(<Clubs />);
     await waitFor(() => expect(screen.getByText('Ачаалж чадсангүй')).toBeTruthy());
+  });
+});
+
+describe('QueryView while a read waits', () => {
+  afterEach(() => act(() => focusManager.setFocused(undefined)));
+
+  // The cache holds a retry until the app is in front again: the read is still on its way.
+  it('a retry held while the app is in the background is loading, not idle', async () => {
+    const list = jest.fn().mockRejectedValueOnce(new ApiError('Сүлжээ', 0)).mockResolvedValue([{ id: 'c', name: 'Ирлээ' }]);
+    function Waiting() {
+      const api = useApi();
+      const q = useQuery({ queryKey: ['clubs'], queryFn: () => api.clubs.list(), retry: 1, retryDelay: 0 });
+      return (
+        <QueryView query={q} skeleton={<Text>loading</Text>} idle={<Text>idle</Text>}>
+          {(clubs) => <Text>{clubs.map((c) => c.name).join(',')}</Text>}
+        </QueryView>
+      );
+    }
+    act(() => focusManager.setFocused(false));
+    const { queryClient } = renderScreen(<Waiting />, { api: { clubs: { list } as never } });
+    await waitFor(() => expect(queryClient.getQueryState(['clubs'])?.fetchStatus).toBe('paused'));
+    expect(screen.getByText('loading')).toBeTruthy();
+    act(() => focusManager.setFocused(true));
+    expect(await screen.findByText('Ирлээ')).toBeTruthy();
+  });
+
+  it('a disabled read is idle', () => {
+    function Disabled() {
+      const q = useQuery({ queryKey: ['clubs'], queryFn: async () => [] as string[], enabled: false });
+      return (
+        <QueryView query={q} skeleton={<Text>loading</Text>} idle={<Text>idle</Text>}>
+          {() => <Text>content</Text>}
+        </QueryView>
+      );
+    }
+    renderScreen(<Disabled />);
+    expect(screen.getByText('idle')).toBeTruthy();
   });
 });

@@ -8,6 +8,8 @@ export type QueryLike<T> = {
   data: T | undefined;
   isLoading?: boolean;
   isPending?: boolean;
+  /** False only for a disabled query; a paused one is still enabled. */
+  isEnabled?: boolean;
   isError: boolean;
   error?: unknown;
   refetch: () => unknown;
@@ -66,8 +68,8 @@ export function QueryView<T>({
     case 'error':
       return <>{failed()}</>;
     default:
-      // A query that isn't running and has nothing to show is idle, not loading.
-      if (idle !== undefined && query.isLoading === false && query.isPending !== false) return <>{idle}</>;
+      // Only a disabled query is idle: one paused or between fetches is still on its way.
+      if (idle !== undefined && query.isEnabled === false) return <>{idle}</>;
       return <>{skeleton}</>;
   }
 }

@@ -13,6 +13,7 @@ import { TabBarVisibilityProvider, ToastProvider } from '@/ui';
 import { ThemeProvider } from '@/ui/theme';
 
 import { ConfirmHost } from '../confirm';
+import { NETWORK_DEFAULTS } from '../shell/queryClient';
 
 type DeepPartial<T> = { [K in keyof T]?: T[K] extends (...args: never[]) => unknown ? T[K] : DeepPartial<T[K]> };
 
@@ -51,7 +52,11 @@ export const TEST_PLAYER: Player = {
 
 export function testQueryClient(): QueryClient {
   return new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } },
+    defaultOptions: {
+      // The app's own network rules, so an offline screen behaves as it does in the app.
+      queries: { ...NETWORK_DEFAULTS.queries, retry: false, gcTime: Infinity },
+      mutations: { ...NETWORK_DEFAULTS.mutations, retry: false, gcTime: Infinity },
+    },
   });
 }
 

@@ -109,6 +109,30 @@ test('an entry refused by the server shows its reason', async ({ app: h }) => {
   await h.shot(page, 'entry-refused');
 });
 
+test('an entry confirmed offline fails with its message and is not sent once the connection is back', async ({ app: h }) => {
+  const { page, context, token, player } = await h.signedIn(`/tournament/${AUTUMN}`);
+  const button = card(page, AUTUMN_SINGLES).getByRole('button', { name: 'Бүртгүүлэх' });
+  await expect(button).toBeVisible();
+  await h.control('hits', undefined, 'DELETE');
+  await context.setOffline(true);
+  await button.click();
+  await dialog(page).getByRole('button', { name: 'Бүртгүүлэх' }).click();
+  await h.visible(page, 'Бүртгэл амжилтгүй');
+  await h.visible(page, 'Сүлжээнд холбогдож чадсангүй. Интернэтээ шалгаад дахин оролдоно уу.');
+  await expect(button, 'the entry is still busy').toBeEnabled();
+
+  // An entry held back for the connection would be sent as soon as it returns.
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/register'), { timeout: 3000 }).catch(() => null);
+  await context.setOffline(false);
+  expect(await sent, 'the entry was sent once back online').toBeNull();
+  expect(await hits(h, /^POST \/api\/events\/.*\/register$/), 'entries sent').toBe(0);
+  await expect(page, 'a payment opened by itself').toHaveURL(new RegExp(`/tournament/${AUTUMN}$`));
+  await expect(card(page, AUTUMN_SINGLES).getByText('Та бүртгэлтэй')).toHaveCount(0);
+  const res = await fetch(`${h.urls().bo}/api/players/${player.id}/registrations`, { headers: { Authorization: `Bearer ${token}` } });
+  const registrations = await res.json();
+  expect(registrations.some((r) => r.event?.id === AUTUMN_SINGLES), 'a registration was made').toBe(false);
+});
+
 test('a doubles entry through the partner search to the payment', async ({ app: h }) => {
   const { page } = await h.signedIn(`/tournament/${AUTUMN}`);
   await card(page, AUTUMN_DOUBLES).getByRole('button', { name: 'Хосоо сонгоод бүртгүүлэх' }).click();

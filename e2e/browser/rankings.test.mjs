@@ -203,6 +203,19 @@ test('player screens: the own profile, another player without contact details, a
   await h.shot(page, 'player-unknown');
 });
 
+test('offline, a player opened from the podium shows the error view, and its retry loads the player once online', async ({ app: h }) => {
+  const { page, context, token, player } = await openRankings(h);
+  const { name } = (await placeOf(h, token, player)).top;
+  await context.setOffline(true);
+  await page.getByTestId('podium-1').click();
+  await shown(page, 'Ачаалж чадсангүй');
+  await expect(page.getByText('Тоглогч олдсонгүй').filter({ visible: true }), 'no connection read as not found').toHaveCount(0);
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Дахин оролдох' }).filter({ visible: true }).click();
+  await shown(page, name);
+  await shown(page, 'Тэмцээний түүх');
+});
+
 test('history: placements, points and pending entries', async ({ app: h }) => {
   const { page, token, player } = await h.signedIn('/history');
   await h.visible(page, 'Тэмцээний түүх');

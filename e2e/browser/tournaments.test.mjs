@@ -98,6 +98,20 @@ test('a failed list load offers a retry that loads the list', async ({ app: h })
   await h.visible(page, 'Улаанбаатар Open');
 });
 
+test('offline, a tournament opened from the tab shows the error view, and its retry loads it once online', async ({ app: h }) => {
+  const { page, context } = await h.signedIn('/tournaments');
+  await h.visible(page, 'Кеструм Нээлттэй тэмцээн');
+  await context.setOffline(true);
+  await page.getByText('Кеструм Нээлттэй тэмцээн', { exact: true }).first().click();
+  await h.visible(page, 'Ачаалж чадсангүй');
+  await h.visible(page, 'Интернэт холболтоо шалгаад дахин оролдоно уу.');
+  await expect(page.getByText('Тэмцээн олдсонгүй'), 'no connection read as not found').toHaveCount(0);
+  await h.shot(page, 'tournament-offline');
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Дахин оролдох' }).click();
+  await h.visible(page, 'Ангилал сонгох');
+});
+
 test('a closed tournament shows its groups and a bracket still to be decided', async ({ app: h }) => {
   const { page } = await openEvent(h, 't-winter-club', (e) => (e.matches ?? []).length > 0);
   await h.visible(page, 'Өвлийн дотоод аварга');

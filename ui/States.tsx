@@ -4,6 +4,7 @@ import Animated, { cubicBezier, useAnimatedStyle, useSharedValue, withSpring } f
 import { RefreshCw, type LucideIcon } from './icons';
 
 import { Button } from './Button';
+import { restingSpring } from './springRest';
 import { cardSurface } from './Card';
 import { Text } from './Text';
 import { radii, toneColors, useTheme } from './theme';
@@ -103,12 +104,16 @@ export type ProgressBarProps = {
   track?: string;
 };
 
+const FILL_SPRING = { damping: 20, stiffness: 120 };
+// A fill stops within a tenth of a point of its place on a bar 400 wide.
+const FILL_REST = 0.00025;
+
 export function ProgressBar({ value, color, height = 6, track }: ProgressBarProps) {
   const { c } = useTheme();
   const target = clampFraction(value);
   const w = useSharedValue(0);
   useEffect(() => {
-    w.value = withSpring(target, { damping: 20, stiffness: 120 });
+    w.set(withSpring(target, restingSpring(FILL_SPRING, w.get(), target, FILL_REST)));
   }, [target, w]);
   const fill = useAnimatedStyle(() => ({ width: `${w.value * 100}%` }));
   return (

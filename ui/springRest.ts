@@ -11,7 +11,11 @@ import type { WithSpringConfig } from 'react-native-reanimated';
  * remaining energy bounds the distance left, a ratio of (rest / distance)² stops it within `rest`.
  */
 export function restingSpring<C extends WithSpringConfig>(config: C, from: number, to: number, rest: number): C {
-  const distance = Math.abs(to - from);
+  return { ...config, energyThreshold: restRatio(Math.abs(to - from), rest) };
+}
+
+/** The engine's energy bound that stops a spring over `distance` within `rest` of its end. */
+export function restRatio(distance: number, rest: number): number {
   // A spring already within `rest` of its target ends on its first frame.
-  return { ...config, energyThreshold: distance > rest ? (rest / distance) ** 2 : 1 };
+  return distance > rest ? (rest / distance) ** 2 : 1;
 }

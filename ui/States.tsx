@@ -4,6 +4,7 @@ import Animated, { cubicBezier, useAnimatedStyle, useSharedValue, withSpring } f
 import { RefreshCw, type LucideIcon } from './icons';
 
 import { Button } from './Button';
+import { useRepeatHold } from './Repeats';
 import { restingSpring } from './springRest';
 import { cardSurface } from './Card';
 import { Text } from './Text';
@@ -28,10 +29,11 @@ const pulse = {
 
 export function Skeleton({ width = '100%', height = 16, radius = 8, style }: SkeletonProps) {
   const { c } = useTheme();
+  const hold = useRepeatHold();
   return (
     <Animated.View
       testID="skeleton"
-      style={[{ width, height, borderRadius: radius, backgroundColor: c.skeleton }, pulse, style]}
+      style={[{ width, height, borderRadius: radius, backgroundColor: c.skeleton }, pulse, hold, style]}
     />
   );
 }

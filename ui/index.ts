@@ -3,6 +3,7 @@
 export * from './Text';
 export * from './PressableScale';
 export * from './springRest';
+export * from './Repeats';
 export * from './Screen';
 export * from './Toast';
 export * from './TabBarVisibility';

@@ -7,8 +7,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { INSTALLED_VERSION } from '@/services/appConfig';
 import { useAppUpdate } from '@/services/updateGate';
 import { UPDATE_COPY } from '@/shared';
-import { Button, CourtLines, GUTTER, Text, ZelkMark } from '@/ui';
+import { Button, CourtLines, GUTTER, Text, ZelkMark, restRatio } from '@/ui';
 import { brand, useTheme } from '@/ui/theme';
+
+// The logo's zoom stops within a thousandth of full size, not seconds after it last moved.
+export const LOGO_ENTERING = ZoomIn.springify().damping(13).energyThreshold(restRatio(1, 0.001));
 
 /** Covers everything when the gate says an update is required. */
 export function UpdateRequiredCover() {
@@ -53,7 +56,7 @@ export function UpdateRequired({ message, latest, onUpdate }: UpdateRequiredProp
       />
       <View style={styles.middle}>
         <Animated.View
-          entering={ZoomIn.springify().damping(13)}
+          entering={LOGO_ENTERING}
           style={[styles.logo, { backgroundColor: c.heroDeep }]}
         >
           <ZelkMark size={64} />

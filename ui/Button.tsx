@@ -75,7 +75,9 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityHint={accessibilityHint}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      // The aria forms: the web build reads no other.
+      aria-disabled={inactive}
+      aria-busy={loading}
       style={[
         {
           flexDirection: 'row',

@@ -4,6 +4,7 @@ import Animated, { cubicBezier } from 'react-native-reanimated';
 import type { LucideIcon } from './icons';
 
 import { PressableScale } from './PressableScale';
+import { useRepeatHold } from './Repeats';
 import { Text } from './Text';
 import { levelColor, radii, toneColors, useTheme, type Palette, type Tone } from './theme';
 
@@ -73,9 +74,10 @@ export function LiveDot({ color, size = 7 }: LiveDotProps) {
     borderRadius: size / 2,
     backgroundColor: color,
   };
+  const hold = useRepeatHold();
   return (
     <View style={{ width: size, height: size }}>
-      <Animated.View style={[circle, halo]} />
+      <Animated.View style={[circle, halo, hold]} />
       <View style={circle} />
     </View>
   );

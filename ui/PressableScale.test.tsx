@@ -3,6 +3,7 @@ import * as Haptics from 'expo-haptics';
 import * as Reanimated from 'react-native-reanimated';
 
 import { PressableScale, type HapticKind } from './PressableScale';
+import { halfSwingFrames, springAfterRest } from './testing';
 
 jest.mock('expo-haptics', () => jest.requireActual('./testing').hapticsMock());
 
@@ -92,9 +93,25 @@ describe('PressableScale springs', () => {
     const spring = jest.spyOn(Reanimated, 'withSpring');
     render(<PressableScale testID="p" scaleTo={scaleTo} />);
     fireEvent(screen.getByTestId('p'), 'pressIn');
-    expect(spring).toHaveBeenLastCalledWith(pressed, { damping: 20, stiffness: 400 });
+    expect(spring).toHaveBeenLastCalledWith(pressed, expect.objectContaining({ damping: 20, stiffness: 400 }));
     fireEvent(screen.getByTestId('p'), 'pressOut');
-    expect(spring).toHaveBeenLastCalledWith(1, { damping: 18, stiffness: 300 });
+    expect(spring).toHaveBeenLastCalledWith(1, expect.objectContaining({ damping: 18, stiffness: 300 }));
     spring.mockRestore();
+  });
+
+  // A scale within 0.0005 of its target moves the edge of a control 400 wide by a tenth of a point.
+  it.each([
+    ['press-in', 'pressIn', 1, 0.86],
+    ['release', 'pressOut', 0.86, 1],
+  ])('the %s spring stops within a swing of coming visibly to rest', (_name, event, from, to) => {
+    const spring = jest.spyOn(Reanimated, 'withSpring');
+    render(<PressableScale testID="p" scaleTo={0.86} />);
+    fireEvent(screen.getByTestId('p'), event);
+    const config = spring.mock.lastCall![1] as { damping: number; stiffness: number };
+    spring.mockRestore();
+    // The mocked engine holds no scale: the spring is run from where a real press leaves it.
+    const rest = springAfterRest(to, config, from, 0.0005);
+    expect(rest.end).toBe(to);
+    expect(rest.framesAfterRest).toBeLessThanOrEqual(halfSwingFrames(config));
   });
 });

@@ -3,6 +3,7 @@ import { Pressable, type GestureResponderEvent, type View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { playHaptic, type PressableScaleProps } from './pressFeedback';
+import { restingSpring } from './springRest';
 
 export { playHaptic, type HapticKind, type PressableScaleProps } from './pressFeedback';
 
@@ -10,6 +11,8 @@ const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 const PRESS_IN = { damping: 20, stiffness: 400 };
 const PRESS_OUT = { damping: 18, stiffness: 300 };
+// The scale stops within this of its target: a tenth of a point at the edge of a control 400 wide.
+const SCALE_REST = 0.0005;
 
 export const PressableScale = forwardRef<View, PressableScaleProps>(function PressableScale(
   { scaleTo = 0.97, haptic = false, onPressIn, onPressOut, onPress, style, disabled, ...rest },
@@ -20,14 +23,14 @@ export const PressableScale = forwardRef<View, PressableScaleProps>(function Pre
 
   const handlePressIn = useCallback(
     (e: GestureResponderEvent) => {
-      scale.set(withSpring(scaleTo, PRESS_IN));
+      scale.set(withSpring(scaleTo, restingSpring(PRESS_IN, scale.get(), scaleTo, SCALE_REST)));
       onPressIn?.(e);
     },
     [scale, scaleTo, onPressIn],
   );
   const handlePressOut = useCallback(
     (e: GestureResponderEvent) => {
-      scale.set(withSpring(1, PRESS_OUT));
+      scale.set(withSpring(1, restingSpring(PRESS_OUT, scale.get(), 1, SCALE_REST)));
       onPressOut?.(e);
     },
     [scale, onPressOut],

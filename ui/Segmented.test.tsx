@@ -4,6 +4,7 @@ import * as Haptics from 'expo-haptics';
 import * as Reanimated from 'react-native-reanimated';
 
 import { Segmented, Tabs, type SegmentOption } from './Segmented';
+import { halfSwingFrames, springAfterRest } from './testing';
 import { colors, ThemeProvider } from './theme';
 
 jest.mock('expo-haptics', () => jest.requireActual('./testing').hapticsMock());
@@ -92,7 +93,12 @@ describe('Segmented thumb', () => {
     const spring = jest.spyOn(Reanimated, 'withSpring');
     renderControl('Segmented', 'women');
     fireEvent(screen.getByTestId('segmented-track'), 'layout', { nativeEvent: { layout: { width: 340, height: 40, x: 0, y: 0 } } });
-    expect(spring).toHaveBeenLastCalledWith(168, { damping: 22, stiffness: 260 });
+    expect(spring).toHaveBeenLastCalledWith(168, expect.objectContaining({ damping: 22, stiffness: 260 }));
+    const config = spring.mock.lastCall![1] as { damping: number; stiffness: number };
     spring.mockRestore();
+    // and stops within a swing of standing within a tenth of a point of it
+    const rest = springAfterRest(168, config, 0, 0.1);
+    expect(rest.end).toBe(168);
+    expect(rest.framesAfterRest).toBeLessThanOrEqual(halfSwingFrames(config));
   });
 });

@@ -3,6 +3,7 @@ import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 're
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { PressableScale, playHaptic } from './PressableScale';
+import { restingSpring } from './springRest';
 import { Text } from './Text';
 import { radii, useTheme } from './theme';
 
@@ -19,6 +20,8 @@ export type SegmentedProps = {
 };
 
 const THUMB_SPRING = { damping: 22, stiffness: 260 };
+// The thumb stops within a tenth of a point of its place.
+const THUMB_REST = 0.1;
 
 type TabPressProps = {
   value: string;
@@ -61,7 +64,8 @@ export function Segmented({ options, value, onChange }: SegmentedProps) {
 
   const x = useSharedValue(0);
   useEffect(() => {
-    x.value = withSpring(index * w, THUMB_SPRING);
+    const to = index * w;
+    x.set(withSpring(to, restingSpring(THUMB_SPRING, x.get(), to, THUMB_REST)));
   }, [index, w, x]);
   const thumbMotion = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }] }));
 

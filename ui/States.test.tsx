@@ -5,6 +5,7 @@ import * as Reanimated from 'react-native-reanimated';
 import { Trophy } from './icons';
 
 import { Banner, EmptyState, ErrorState, ProgressBar, SkeletonCard } from './States';
+import { halfSwingFrames, springAfterRest } from './testing';
 import { colors, ThemeProvider } from './theme';
 
 const wrap = (ui: React.ReactElement) => render(<ThemeProvider>{ui}</ThemeProvider>);
@@ -73,8 +74,19 @@ describe('ProgressBar', () => {
   ])('value %p springs the fill to %p', (value, target) => {
     const spring = jest.spyOn(Reanimated, 'withSpring');
     wrap(<ProgressBar value={value} />);
-    expect(spring).toHaveBeenLastCalledWith(target, { damping: 20, stiffness: 120 });
+    expect(spring).toHaveBeenLastCalledWith(target, expect.objectContaining({ damping: 20, stiffness: 120 }));
     spring.mockRestore();
+  });
+
+  it('stops its spring within a swing of the fill standing still', () => {
+    const spring = jest.spyOn(Reanimated, 'withSpring');
+    wrap(<ProgressBar value={0.5} />);
+    const config = spring.mock.lastCall![1] as { damping: number; stiffness: number };
+    spring.mockRestore();
+    // within a tenth of a point of its place on a bar 400 wide
+    const rest = springAfterRest(0.5, config, 0, 0.00025);
+    expect(rest.end).toBe(0.5);
+    expect(rest.framesAfterRest).toBeLessThanOrEqual(halfSwingFrames(config));
   });
 });
 

@@ -4,6 +4,8 @@ import Animated, { cubicBezier, useAnimatedStyle, useSharedValue, withSpring } f
 import { RefreshCw, type LucideIcon } from './icons';
 
 import { Button } from './Button';
+import { useRepeatHold } from './Repeats';
+import { restingSpring } from './springRest';
 import { cardSurface } from './Card';
 import { Text } from './Text';
 import { radii, toneColors, useTheme } from './theme';
@@ -27,10 +29,11 @@ const pulse = {
 
 export function Skeleton({ width = '100%', height = 16, radius = 8, style }: SkeletonProps) {
   const { c } = useTheme();
+  const hold = useRepeatHold();
   return (
     <Animated.View
       testID="skeleton"
-      style={[{ width, height, borderRadius: radius, backgroundColor: c.skeleton }, pulse, style]}
+      style={[{ width, height, borderRadius: radius, backgroundColor: c.skeleton }, pulse, hold, style]}
     />
   );
 }
@@ -103,12 +106,16 @@ export type ProgressBarProps = {
   track?: string;
 };
 
+const FILL_SPRING = { damping: 20, stiffness: 120 };
+// A fill stops within a tenth of a point of its place on a bar 400 wide.
+const FILL_REST = 0.00025;
+
 export function ProgressBar({ value, color, height = 6, track }: ProgressBarProps) {
   const { c } = useTheme();
   const target = clampFraction(value);
   const w = useSharedValue(0);
   useEffect(() => {
-    w.value = withSpring(target, { damping: 20, stiffness: 120 });
+    w.set(withSpring(target, restingSpring(FILL_SPRING, w.get(), target, FILL_REST)));
   }, [target, w]);
   const fill = useAnimatedStyle(() => ({ width: `${w.value * 100}%` }));
   return (

@@ -5,6 +5,7 @@ import Animated, { FadeInUp, FadeOutUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptic } from './haptics';
+import { restRatio } from './springRest';
 import { Text } from './Text';
 import { radii, useTheme } from './theme';
 
@@ -19,6 +20,9 @@ export type ToastMessage = {
 export type ShowToast = (message: ToastMessage) => void;
 
 const noop: ShowToast = () => {};
+// The entrance stops once the bubble is within a five-hundredth of full opacity (and so well
+// within a tenth of a point of its place), not seconds later.
+export const TOAST_ENTERING = FadeInUp.springify().damping(18).energyThreshold(restRatio(1, 0.002));
 
 export const ToastContext = createContext<ShowToast | null>(null);
 
@@ -96,7 +100,7 @@ function ToastBubble({ toast }: { toast: Current }) {
   return (
     <View testID="toast-layer" style={[styles.layer, { top: insets.top + 8 }]}>
       <Animated.View
-        entering={FadeInUp.springify().damping(18)}
+        entering={TOAST_ENTERING}
         exiting={FadeOutUp.duration(180)}
         accessibilityLiveRegion="polite"
         testID="toast"

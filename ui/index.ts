@@ -2,6 +2,8 @@
 // FormScreen and StepProgress from './FormScreen'.
 export * from './Text';
 export * from './PressableScale';
+export * from './springRest';
+export * from './Repeats';
 export * from './Screen';
 export * from './Toast';
 export * from './TabBarVisibility';

@@ -1,6 +1,7 @@
 import { Tabs } from 'expo-router/js-tabs';
 
 import { FloatingTabBar, TABS } from '@/components/shell/FloatingTabBar';
+import { TabScreenLayout } from '@/components/shell/TabScreenLayout';
 import { TabBarVisibilityProvider } from '@/ui';
 import { useTheme } from '@/ui/theme';
 
@@ -10,6 +11,7 @@ export default function TabsLayout() {
     <TabBarVisibilityProvider>
       <Tabs
         tabBar={(props) => <FloatingTabBar state={props.state} navigation={props.navigation} />}
+        screenLayout={(props) => <TabScreenLayout navigation={props.navigation}>{props.children}</TabScreenLayout>}
         screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: c.bg }, animation: 'shift' }}
       >
         {TABS.map((tab) => (

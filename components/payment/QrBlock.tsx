@@ -16,7 +16,8 @@ export function QrBlock({ image, text }: { image: string | null; text: string | 
       <PressableScale
         onPress={() => setShown((s) => !s)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: shown }}
+        // read by the web build as well as the phone
+        aria-expanded={shown}
         style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}
       >
         <QrCode size={24} color={c.text} />

@@ -3,9 +3,12 @@ import { View } from 'react-native';
 import Animated, { FadeInUp, ZoomIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, CourtLines, GUTTER, Text } from '@/ui';
+import { Button, CourtLines, GUTTER, Text, restRatio } from '@/ui';
 import { useTheme } from '@/ui/theme';
 import { Check } from '@/ui/icons';
+
+// The tick's zoom stops within a thousandth of full size, not seconds after it last moved.
+export const TICK_ENTERING = ZoomIn.springify().damping(12).energyThreshold(restRatio(1, 0.001));
 
 export type SuccessProps = { membership: boolean; onDone: () => void };
 
@@ -17,7 +20,7 @@ export function Success({ membership, onDone }: SuccessProps) {
       <CourtLines vertical color={c.heroLine} style={{ left: 40, right: 40, top: 60, bottom: 60 }} />
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 18 }}>
         <Animated.View
-          entering={ZoomIn.springify().damping(12)}
+          entering={TICK_ENTERING}
           style={{
             width: 96,
             height: 96,

@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import * as Reanimated from 'react-native-reanimated';
+
 import { TabBarVisibilityProvider, useTabBarHidden, type TabBarHidden } from '@/ui';
+import { halfSwingFrames, springAfterRest } from '@/ui/testing';
 import { ThemeProvider } from '@/ui/theme';
 import { appNavigation } from '@/components/screen/pendingNavigation';
 
@@ -132,5 +135,25 @@ describe('FloatingTabBar', () => {
     nav.select(1);
     expect(shared.hidden?.get()).toBe(0);
     expect(screen.getByLabelText('Тэмцээн').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  // The mocked engine only reports the springs asked for; each is then run by the engine itself.
+  // Visibly at rest: the disc within a tenth of a point of its place, the icon's p within a
+  // hundredth of 1 (its edge then within a tenth of a point).
+  it.each([
+    ['the disc', 58, 0, 0.1, { damping: 16, stiffness: 210, mass: 0.7 }],
+    ["the selected icon's pop", 1, 1.25, 0.01, { damping: 9, stiffness: 260 }],
+  ])('on a change of tab %s springs as designed and stops within a swing of resting', (_name, to, from, rest, design) => {
+    const spring = jest.spyOn(Reanimated, 'withSpring');
+    const nav = renderBar(0);
+    spring.mockClear();
+    nav.select(1);
+    const call = spring.mock.calls.find(([target]) => target === to);
+    spring.mockRestore();
+    const config = call![1] as typeof design;
+    expect(config).toMatchObject(design);
+    const after = springAfterRest(to, config, from, rest);
+    expect(after.end).toBe(to);
+    expect(after.framesAfterRest).toBeLessThanOrEqual(halfSwingFrames(config));
   });
 });

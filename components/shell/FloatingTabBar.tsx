@@ -3,21 +3,17 @@ import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { House, ListOrdered, Trophy, type LucideIcon } from '@/ui/icons';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withSequence,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 
 import { useAuth } from '@/session';
-import { Avatar, PressableScale, TAB_BAR_HEIGHT, useTabBarHidden, useTabBarOffset, type AvatarPerson } from '@/ui';
+import { PressableScale, TAB_BAR_HEIGHT, restingSpring, useTabBarHidden, useTabBarOffset } from '@/ui';
 import { brand, radii, useTheme } from '@/ui/theme';
 import { appNavigation, usePendingNavigation } from '@/components/screen/pendingNavigation';
 
+import { TabIcon } from './TabIcon';
 import { usePreloadedTabs } from './usePreloadedTabs';
+
+export { TabIcon, type TabIconProps } from './TabIcon';
 
 export interface TabEntry {
   route: string;
@@ -36,6 +32,9 @@ const TAB_WIDTH = 58;
 const ROW_PADDING = 6;
 const DISC = 44;
 const DISC_TOP = (TAB_BAR_HEIGHT - 2 - DISC) / 2;
+const DISC_SPRING = { damping: 16, stiffness: 210, mass: 0.7 };
+// The disc stops within a tenth of a point of its place.
+const DISC_REST = 0.1;
 
 type TabRoute = BottomTabBarProps['state']['routes'][number];
 
@@ -57,7 +56,8 @@ export function FloatingTabBar({ state, navigation }: Pick<BottomTabBarProps, 's
 
   const x = useSharedValue(selected * TAB_WIDTH);
   useEffect(() => {
-    x.set(withSpring(selected * TAB_WIDTH, { damping: 16, stiffness: 210, mass: 0.7 }));
+    const to = selected * TAB_WIDTH;
+    x.set(withSpring(to, restingSpring(DISC_SPRING, x.get(), to, DISC_REST)));
     hidden?.set(withTiming(0, { duration: 200 }));
   }, [selected, hidden, x]);
 
@@ -111,7 +111,8 @@ export function FloatingTabBar({ state, navigation }: Pick<BottomTabBarProps, 's
                 onPress={onPress}
                 onLongPress={onLongPress}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: focused }}
+                // The one form of the selected state that the web build reads as well as the phone.
+                aria-selected={focused}
                 accessibilityLabel={entry.label}
                 testID={`tab-${entry.route}`}
                 style={styles.tab}
@@ -140,41 +141,6 @@ export function FloatingTabBar({ state, navigation }: Pick<BottomTabBarProps, 's
   );
 }
 
-export interface TabIconProps {
-  focused: boolean;
-  icon?: LucideIcon;
-  avatar: AvatarPerson;
-}
-
-export function TabIcon({ focused, icon: Icon, avatar }: TabIconProps) {
-  const { c } = useTheme();
-  const p = useSharedValue(focused ? 1 : 0);
-  useEffect(() => {
-    p.set(
-      focused
-        ? withSequence(withTiming(1.25, { duration: 110 }), withSpring(1, { damping: 9, stiffness: 260 }))
-        : withTiming(0, { duration: 160 }),
-    );
-  }, [focused, p]);
-  const style = useAnimatedStyle(() => ({
-    transform: [
-      { translateY: -p.value },
-      { scale: interpolate(p.value, [0, 1, 1.25], [1, 1.08, 1.22]) },
-    ],
-  }));
-  return (
-    <Animated.View style={style}>
-      {Icon ? (
-        <Icon size={22} strokeWidth={focused ? 2.5 : 2} color={focused ? brand.ball : c.textMuted} />
-      ) : (
-        <View style={[styles.ring, { borderColor: focused ? brand.ball : 'transparent' }]}>
-          <Avatar size={24} name={avatar.name} uri={avatar.uri} />
-        </View>
-      )}
-    </Animated.View>
-  );
-}
-
 const styles = StyleSheet.create({
   outer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   pill: {
@@ -199,5 +165,4 @@ const styles = StyleSheet.create({
   },
   dot: { position: 'absolute', bottom: 5, width: 4, height: 4, borderRadius: 2, backgroundColor: brand.ball },
   tab: { width: TAB_WIDTH, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  ring: { borderWidth: 2, borderRadius: 14 },
 });

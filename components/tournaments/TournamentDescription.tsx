@@ -13,7 +13,8 @@ export function TournamentDescription({ value }: { value: string }) {
       scaleTo={0.995}
       accessibilityRole="button"
       accessibilityHint="Дэлгэрэнгүй"
-      accessibilityState={{ expanded }}
+      // read by the web build as well as the phone
+      aria-expanded={expanded}
       onPress={() => setExpanded((x) => !x)}
     >
       <Text color="textMuted" numberOfLines={expanded ? undefined : 4}>

@@ -31,6 +31,7 @@ const TARGET = {
   eventTabInp: 200,
   openInp: 200,
   rankingsGrowth: 1.5,
+  busyAfterTab: 400,
 };
 const VIEWER = { phone: '99112233', password: 'kestrum123' };
 // The second demo player: the schedule lists every match of the generated draw.
@@ -430,6 +431,51 @@ async function opensBench(bo, web, browser) {
 
 const ms = (v) => v.toFixed(0);
 
+/** The main thread's busy time so far, in ms (CDP `TaskDuration`, throttled time as the page sees it). */
+async function taskMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+}
+
+// After a tab press the page should fall quiet: what it still does from +2 s to +6 s.
+const BUSY_FROM_MS = 2000;
+const BUSY_TO_MS = 6000;
+const BUSY_TABS = ['tournaments', 'rankings', 'me', 'index'];
+
+/** Main-thread busy time in the 2–6 s after a press on each tab in turn: the worst tab of each round, median of the rounds. */
+async function busyBench(bo, web, browser) {
+  await control(bo, 'reset');
+  const auth = await login(bo, VIEWER);
+  const worst = [];
+  const rounds = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page } = await phonePage(browser, web, auth, '/');
+    try {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Performance.enable');
+      await page.getByText('Бүртгэл нээлттэй').first().waitFor({ timeout: 60_000 });
+      const busy = {};
+      for (const route of BUSY_TABS) {
+        await page.locator(`[data-testid="tab-${route}"]`).click();
+        const pressed = Date.now();
+        await page.waitForTimeout(BUSY_FROM_MS - (Date.now() - pressed));
+        const from = await taskMs(cdp);
+        await page.waitForTimeout(BUSY_TO_MS - (Date.now() - pressed));
+        busy[route] = (await taskMs(cdp)) - from;
+      }
+      rounds.push(busy);
+      worst.push(Math.max(...Object.values(busy)));
+    } finally {
+      await context.close();
+    }
+  }
+  if (process.env.BENCH_VERBOSE)
+    process.stdout.write(`  rounds: ${rounds.map((r) => BUSY_TABS.map((t) => `${t} ${ms(r[t])}`).join(', ')).join(' | ')}\n`);
+  return median(worst);
+}
+
+
+
 /** Runs the parts named in `only` (all when empty) against a started stack. */
 export async function phoneFigures({ bo, web, browser }, only = []) {
   {
@@ -475,6 +521,11 @@ export async function phoneFigures({ bo, web, browser }, only = []) {
       // Mostly the app's start-up: about 0.85 s of bundle evaluation and 0.5 s reading every route at 4×.
       report(`${p} event screen, 128 draw: opened by its address, page load to the first table`, ms(d128.cold), 'start-up included, no target', ' ms');
       figure(`${p} event screen, 128 draw: panel tab switch INP`, ms(d128.tabInp), `≤ ${TARGET.eventTabInp} ms`, d128.tabInp <= TARGET.eventTabInp, ' ms');
+    }
+    if (part('busy')) {
+      const busy = await busyBench(bo, web, browser);
+      const span = `${BUSY_FROM_MS / 1000}–${BUSY_TO_MS / 1000} s`;
+      figure(`${p} main-thread busy time ${span} after a tab press, worst tab`, ms(busy), `≤ ${TARGET.busyAfterTab} ms of ${BUSY_TO_MS - BUSY_FROM_MS}`, busy <= TARGET.busyAfterTab, ' ms');
     }
   }
 }

@@ -350,7 +350,11 @@ test('payment: bank apps with and without logos, unsafe links refused, QR text a
     .toBe(true);
   await h.shot(page, 'payment-bad-links');
   await page.goto(`${h.urls().web}/payment/pay-seed-qr-text`);
-  await page.getByText('Өөр төхөөрөмжөөс QR уншуулах').click();
+  // The row says whether it is open, to a screen reader in the browser too.
+  const qr = page.getByRole('button', { name: /Өөр төхөөрөмжөөс QR уншуулах/ });
+  await expect(qr).toHaveAttribute('aria-expanded', 'false');
+  await qr.click();
+  await expect(qr).toHaveAttribute('aria-expanded', 'true');
   await h.visible(page, 'KESTRUM|pay-seed-qr-text|25000|MNT');
   await expect(page.getByText('Банкны аппаар төлөх'), 'bank apps without urls').toHaveCount(0);
   await h.shot(page, 'payment-qr-text');

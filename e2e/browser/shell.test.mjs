@@ -174,6 +174,58 @@ test('the terms open signed out from the sign-up screen', async ({ app: h }) => 
   await h.shot(page, 'terms-signed-out');
 });
 
+/**
+ * In the page: from now on, counts the animation frames asked for from inside a frame: an
+ * animation stepped by script asks for its next frame in each one. A one-off (an image that
+ * arrives and is shown on the next frame) is asked for from outside one and not counted.
+ */
+function countFrameLoops() {
+  window.__chained = 0;
+  let inFrame = false;
+  const ask = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) => {
+    if (inFrame) window.__chained += 1;
+    return ask((time) => {
+      inFrame = true;
+      try {
+        callback(time);
+      } finally {
+        inFrame = false;
+      }
+    });
+  };
+}
+
+test('a tab press marks the new tab selected, and once the bar has moved the page draws nothing more', async ({ app: h }) => {
+  const { page } = await h.signedIn('/', undefined, { clock: true });
+  await expectHome(page);
+  const selected = h.tabBar(page).getByRole('tab', { selected: true });
+  await expect(selected).toHaveAccessibleName('Нүүр');
+  await h.tabBar(page).getByRole('tab', { name: 'Чансаа' }).click();
+  await expect(selected).toHaveAccessibleName('Чансаа');
+  await expect(h.tabBar(page).getByRole('tab', { selected: false })).toHaveCount(3);
+  // On the page's own clock, past the disc's slide and the icon's pop: then nothing moves, and a
+  // second of it draws no frame after frame.
+  await page.evaluate(countFrameLoops);
+  await page.clock.runFor(3000);
+  await page.evaluate(() => (window.__chained = 0));
+  await page.clock.runFor(1000);
+  expect(await page.evaluate(() => window.__chained), 'frames asked for by frames in a still second').toBe(0);
+});
+
+test("a tab left behind holds its endless animations still, and they play again when it is back", async ({ app: h }) => {
+  const { page } = await h.signedIn('/');
+  await expectHome(page);
+  // the live dot of the next match
+  const running = () => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length);
+  await expect.poll(running, { message: 'the home tab shows no live dot' }).toBeGreaterThan(0);
+  await h.tabBar(page).getByRole('tab', { name: 'Чансаа' }).click();
+  await expect(h.tabBar(page).getByRole('tab', { selected: true })).toHaveAccessibleName('Чансаа');
+  await expect.poll(running, { message: 'animations still running behind the rankings' }).toBe(0);
+  await h.tabBar(page).getByRole('tab', { name: 'Нүүр' }).click();
+  await expect.poll(running, { message: 'the live dot did not play again' }).toBeGreaterThan(0);
+});
+
 test('the terms open signed in from the me tab', async ({ app: h }) => {
   const { token, player } = await h.login();
   const { page } = await h.openApp({ session: { token, player } });

@@ -1,0 +1,17 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { ViewStyle } from 'react-native';
+
+// Whether the endless animations below (skeleton pulses, live dots) are on a screen that is
+// hidden: a tab kept behind the selected one. They hold still there instead of ticking on.
+const HiddenContext = createContext(false);
+
+export function HiddenScreen({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+  return <HiddenContext.Provider value={hidden}>{children}</HiddenContext.Provider>;
+}
+
+const paused = { animationPlayState: 'paused' } as ViewStyle;
+
+/** The style that holds a repeat still while its screen is hidden; null while it is shown. */
+export function useRepeatHold(): ViewStyle | null {
+  return useContext(HiddenContext) ? paused : null;
+}

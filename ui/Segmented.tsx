@@ -114,7 +114,14 @@ export function Segmented({ options, value, onChange }: SegmentedProps) {
             // Android stacks by elevation: lift the labels over the thumb's.
             style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, zIndex: 1, elevation: 2 }}
           >
-            <Text variant="subhead" numberOfLines={1} weight={selected ? 700 : 500} color={selected ? 'text' : 'textMuted'}>
+            <Text
+              variant="subhead"
+              numberOfLines={1}
+              // Equal segments on a narrow screen: a label shrinks rather than lose its end.
+              adjustsFontSizeToFit
+              weight={selected ? 700 : 500}
+              color={selected ? 'text' : 'textMuted'}
+            >
               {o.label}
             </Text>
             {o.count != null && o.count > 0 ? (

@@ -130,19 +130,34 @@ test('narrow: the request type tiles split no word at 320 wide', async ({ app: h
   await h.shot(page, 'narrow-new-request');
 });
 
-test('narrow: every lead-time label is shown whole at 320 wide', async ({ app: h }) => {
-  const { page } = await h.signedIn('/notifications/settings', undefined, { before: (p) => p.setViewportSize(NARROW) });
-  const tabs = page.getByTestId('lead-time').getByRole('tab');
-  await expect(tabs).toHaveCount(3);
-  const labels = await tabs.evaluateAll((els) =>
+/** Each lead-time label: its text, whether it is cut or out of its segment, and its font size. */
+const leadLabels = (tabs) =>
+  tabs.evaluateAll((els) =>
     els.map((tab) => {
       const label = tab.querySelector('div[dir]');
       const t = tab.getBoundingClientRect();
       const r = label.getBoundingClientRect();
-      return { text: label.textContent, cut: label.scrollWidth > label.clientWidth, inside: r.left >= t.left - 0.5 && r.right <= t.right + 0.5 };
+      const bad = label.scrollWidth > label.clientWidth || r.left < t.left - 0.5 || r.right > t.right + 0.5;
+      return { text: label.textContent, bad, size: getComputedStyle(label).fontSize };
     }),
   );
+
+test('narrow: every lead-time label is shown whole at 320 wide, and at full size again when wider', async ({ app: h }) => {
+  const { page, errors } = await h.signedIn('/notifications/settings', undefined, { before: (p) => p.setViewportSize(NARROW) });
+  const tabs = page.getByTestId('lead-time').getByRole('tab');
+  await expect(tabs).toHaveCount(3);
+  const labels = await leadLabels(tabs);
   expect(labels.map((l) => l.text)).toEqual(['30 мин өмнө', '1 цаг өмнө', '2 цаг өмнө']);
-  expect(labels.filter((l) => l.cut || !l.inside).map((l) => l.text), 'labels cut or out of their segment').toEqual([]);
+  expect(labels.filter((l) => l.bad).map((l) => l.text), 'labels cut or out of their segment').toEqual([]);
   await h.shot(page, 'narrow-notification-settings');
+
+  // Turned to a wider screen, the labels need no shrinking: all are drawn at one size again.
+  await page.setViewportSize(WIDE);
+  await expect
+    .poll(async () => {
+      const wide = await leadLabels(tabs);
+      return wide.some((l) => l.bad) ? 'cut' : new Set(wide.map((l) => l.size)).size;
+    }, { message: 'a label kept its shrunk size on a wider screen' })
+    .toBe(1);
+  expect(errors.map(String), 'page errors').toEqual([]);
 });

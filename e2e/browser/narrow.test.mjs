@@ -161,3 +161,36 @@ test('narrow: every lead-time label is shown whole at 320 wide, and at full size
     .toBe(1);
   expect(errors.map(String), 'page errors').toEqual([]);
 });
+
+test('narrow: the event panel tabs stay inside the screen at 320 wide, their labels whole', async ({ app: h }) => {
+  const { page } = await h.signedIn('/event/ev-club-league-1?tournamentId=t-club-league', undefined, {
+    before: (p) => p.setViewportSize(NARROW),
+  });
+  const tabs = page.getByRole('tablist').getByRole('tab');
+  await expect(tabs.first()).toBeVisible();
+  expect(await tabs.count(), 'the event shows several panels').toBeGreaterThan(3);
+  // The tabs settle at their fitted size after their first layout.
+  await expect
+    .poll(() =>
+      tabs.evaluateAll((els) =>
+        els
+          .filter((tab) => {
+            const r = tab.getBoundingClientRect();
+            const label = tab.querySelector('div[dir]');
+            return r.left < -0.5 || r.right > window.innerWidth + 0.5 || label.scrollWidth > label.clientWidth;
+          })
+          .map((tab) => tab.textContent),
+      ),
+    )
+    .toEqual([]);
+  // Settled: the labels keep their size over the next frames.
+  const sizes = () => tabs.evaluateAll((els) => els.map((tab) => getComputedStyle(tab.querySelector('div[dir]')).fontSize));
+  const settled = await sizes();
+  await page.evaluate(() => new Promise((done) => {
+    let left = 10;
+    const tick = () => (--left > 0 ? requestAnimationFrame(tick) : done());
+    requestAnimationFrame(tick);
+  }));
+  expect(await sizes(), 'the tabs keep changing size').toEqual(settled);
+  await h.shot(page, 'narrow-event-tabs');
+});

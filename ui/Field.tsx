@@ -193,7 +193,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: radii.md,
   },
-  input: { flex: 1, fontSize: 16, paddingVertical: 14 },
+  // minWidth 0: a browser input is as wide as its size attribute, so without it a long value
+  // pushes the input (and its focus ring) out past the row's edge.
+  input: { flex: 1, minWidth: 0, fontSize: 16, paddingVertical: 14 },
   // Drawn over the input's left padding; touches fall through to the input.
   prefix: { position: 'absolute', left: 14, top: 0, bottom: 0, justifyContent: 'center', pointerEvents: 'none' },
   phoneInput: { letterSpacing: 0.6, paddingLeft: 48 },

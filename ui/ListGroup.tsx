@@ -10,6 +10,8 @@ import { useTheme } from './theme';
 
 // Row padding 14 + tile 32 + gap 14: dividers start under the text column.
 const DIVIDER_INSET = 60;
+// The share of a row its title keeps however long the value beside it.
+const TITLE_MIN = '25%';
 
 function isShown(child: ReactNode): boolean {
   return child !== null && child !== undefined && child !== false && child !== true && child !== '';
@@ -102,7 +104,8 @@ export function ListRow({
       {Icon ? (
         <IconTile testID="list-row-tile" icon={Icon} color={tint} strokeWidth={2.2} />
       ) : null}
-      <View style={{ flex: 1, gap: 1 }}>
+      {/* A long value is cut before it can squeeze the title out of the row. */}
+      <View style={{ flex: 1, minWidth: TITLE_MIN, gap: 1 }}>
         <Text variant="callout" weight={600} color={destructive ? 'danger' : 'text'} numberOfLines={1} ellipsizeMode="tail">
           {title}
         </Text>
@@ -113,12 +116,12 @@ export function ListRow({
         ) : null}
       </View>
       {value ? (
-        <Text variant="subhead" color="textMuted" numberOfLines={1}>
+        <Text variant="subhead" color="textMuted" numberOfLines={1} ellipsizeMode="tail" style={{ flexShrink: 1 }}>
           {value}
         </Text>
       ) : null}
       {right}
-      {onPress && chevron !== false ? <ChevronRight testID="list-row-chevron" size={18} color={c.textFaint} /> : null}
+      {onPress && chevron !== false ? <ChevronRight testID="list-row-chevron" size={18} color={c.textFaint} style={{ flexShrink: 0 }} /> : null}
     </>
   );
   const rowStyle = {

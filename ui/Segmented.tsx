@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
@@ -25,6 +25,7 @@ const THUMB_REST = 0.1;
 
 type TabPressProps = {
   value: string;
+  onLayout?: (e: LayoutChangeEvent) => void;
   selected: boolean;
   onChange: (value: string) => void;
   style: StyleProp<ViewStyle>;
@@ -33,7 +34,7 @@ type TabPressProps = {
 
 // One choice of either control. A press on the current choice only plays the
 // scale; others tick and report.
-function TabPress({ value, selected, onChange, style, children }: TabPressProps) {
+function TabPress({ value, selected, onChange, onLayout, style, children }: TabPressProps) {
   const choose = () => {
     if (selected) return;
     playHaptic('selection');
@@ -47,6 +48,7 @@ function TabPress({ value, selected, onChange, style, children }: TabPressProps)
       // The web build reads only the aria form of the selected state.
       aria-selected={selected}
       onPress={choose}
+      onLayout={onLayout}
       style={style}
     >
       {children}
@@ -118,7 +120,14 @@ export function Segmented({ options, value, onChange }: SegmentedProps) {
             // Android stacks by elevation: lift the labels over the thumb's.
             style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, zIndex: 1, elevation: 2 }}
           >
-            <Text variant="subhead" numberOfLines={1} weight={selected ? 700 : 500} color={selected ? 'text' : 'textMuted'}>
+            <Text
+              variant="subhead"
+              numberOfLines={1}
+              // Equal segments on a narrow screen: a label shrinks rather than lose its end.
+              adjustsFontSizeToFit
+              weight={selected ? 700 : 500}
+              color={selected ? 'text' : 'textMuted'}
+            >
               {o.label}
             </Text>
             {o.count != null && o.count > 0 ? (
@@ -135,14 +144,44 @@ export function Segmented({ options, value, onChange }: SegmentedProps) {
 
 export type TabsProps = SegmentedProps;
 
+const TAB_GAP = 20;
+// Below this the labels would be too small to read: the row is left to run past its end.
+const TAB_MIN_SCALE = 0.7;
+
+/** The one scale at which tabs as wide as their content fill no more than the row. */
+function tabsScale(row: number, fullWidths: number[]): number {
+  const full = fullWidths.reduce((sum, w) => sum + w, 0);
+  const room = row - TAB_GAP * (fullWidths.length - 1);
+  if (full <= 0 || room <= 0) return 1;
+  return Math.max(TAB_MIN_SCALE, Math.min(1, (room * 0.99) / full));
+}
+
 export function Tabs({ options, value, onChange }: TabsProps) {
-  const { c } = useTheme();
+  const { c, type } = useTheme();
+  // A narrow screen shrinks every label alike rather than push the last tab out of view.
+  const [scale, setScale] = useState(1);
+  // Each tab's width at full size: its laid-out width over the scale it was drawn at, text
+  // widths following the font size.
+  const sizes = useRef<{ row: number; tabs: (number | undefined)[] }>({ row: 0, tabs: [] });
+  const refit = () => {
+    const { row, tabs } = sizes.current;
+    const widths = options.map((_o, i) => tabs[i]);
+    if (row <= 0 || widths.some((w) => w === undefined)) return;
+    const next = tabsScale(row, widths as number[]);
+    setScale((now) => (Math.abs(next - now) < 0.01 ? now : next));
+  };
+  const label = scale < 1 ? { fontSize: type.callout.size * scale } : null;
+  const count = scale < 1 ? { fontSize: type.caption.size * scale } : null;
   return (
     <View
       accessibilityRole="tablist"
-      style={{ flexDirection: 'row', gap: 20, borderBottomWidth: 1, borderBottomColor: c.border }}
+      onLayout={(e) => {
+        sizes.current.row = e.nativeEvent.layout.width;
+        refit();
+      }}
+      style={{ flexDirection: 'row', gap: TAB_GAP, borderBottomWidth: 1, borderBottomColor: c.border }}
     >
-      {options.map((o) => {
+      {options.map((o, i) => {
         const selected = o.value === value;
         return (
           <TabPress
@@ -150,6 +189,10 @@ export function Tabs({ options, value, onChange }: TabsProps) {
             value={o.value}
             selected={selected}
             onChange={onChange}
+            onLayout={(e) => {
+              sizes.current.tabs[i] = e.nativeEvent.layout.width / scale;
+              refit();
+            }}
             style={{
               flexDirection: 'row',
               alignItems: 'center',
@@ -161,11 +204,11 @@ export function Tabs({ options, value, onChange }: TabsProps) {
               marginBottom: -1,
             }}
           >
-            <Text variant="callout" weight={selected ? 700 : 500} color={selected ? 'text' : 'textMuted'}>
+            <Text variant="callout" weight={selected ? 700 : 500} color={selected ? 'text' : 'textMuted'} style={label}>
               {o.label}
             </Text>
             {o.count != null ? (
-              <Text variant="caption" weight={700} tabular color="textFaint">
+              <Text variant="caption" weight={700} tabular color="textFaint" style={count}>
                 {String(o.count)}
               </Text>
             ) : null}

@@ -72,7 +72,7 @@ export function NewRequestScreen() {
               <Text variant="subhead" weight={700}>
                 {option.label}
               </Text>
-              <Text variant="caption" color="textMuted" numberOfLines={2}>
+              <Text variant="caption" color="textMuted" numberOfLines={2} wholeWords>
                 {option.description}
               </Text>
             </PressableScale>

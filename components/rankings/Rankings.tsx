@@ -1,4 +1,4 @@
-import { createContext, memo, useCallback, useContext, useMemo, useState, type ReactElement } from 'react';
+import { createContext, memo, useCallback, useContext, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, PixelRatio, ScrollView, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
@@ -48,6 +48,9 @@ const GENDER_OPTIONS = [
 const PILL_ROOM = 72;
 const ANIMATED_ROWS = 10;
 const FIRST_ROWS = 20;
+// The list draws each batch of rows past the first ones in one piece; a small batch keeps each
+// of those frames short while the rest of its window fills in.
+const ROWS_PER_BATCH = 4;
 
 const keyOf = (p: RankedPlayer) => routeId(p.id) ?? `pos-${p.position}`;
 
@@ -174,7 +177,9 @@ const LevelChips = memo(function LevelChips({ level, setLevel }: ChipsProps) {
 export function Rankings() {
   const { c } = useTheme();
   const { player } = useAuth();
-  const players = usePlayers();
+  // The cache hands a new answer over at once, and its redraw of the list would be one long
+  // frame; drawn as a deferred value, it is rendered in slices between frames instead.
+  const players = useDeferredValue(usePlayers());
   const viewerId = routeId(player?.id);
   const viewer = useViewerMembership();
 
@@ -303,6 +308,7 @@ export function Rankings() {
           ListHeaderComponent={RankingsHeader}
           ListEmptyComponent={empty}
           initialNumToRender={FIRST_ROWS}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
           windowSize={11}
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"

@@ -473,9 +473,9 @@ async function framesRound(web, browser, auth, route, content) {
     await page.waitForFunction((end) => performance.now() > end, shownAt + FRAMES_WINDOW_MS, { polling: 200, timeout: 60_000 });
     // Entries are delivered after the frame they end in.
     await page.waitForTimeout(300);
+    // The frames after the one that shows the content.
     const frames = await page.evaluate(
-      ([from, to]) => // The frames after the one that shows the content.
-      window.__frames.filter((f) => f.start >= from && f.start < to),
+      ([from, to]) => window.__frames.filter((f) => f.start >= from && f.start < to),
       [shownAt, shownAt + FRAMES_WINDOW_MS],
     );
     const longest = frames.reduce((w, f) => (w && w.duration >= f.duration ? w : f), null);
@@ -495,7 +495,8 @@ async function framesBench(bo, web, browser) {
     // BENCH_VERBOSE=1 names each round's longest frame: when it came after the content showed, and its scripts.
     if (process.env.BENCH_VERBOSE)
       for (const r of rounds) {
-        process.stdout.write(`  ${route}: ${r.longest.toFixed(0)} ms at +${r.at.toFixed(0)} ms\n`);
+        if (r.longest === 0) process.stdout.write(`  ${route}: no frame over 50 ms\n`);
+        else process.stdout.write(`  ${route}: ${r.longest.toFixed(0)} ms at +${r.at.toFixed(0)} ms${r.scripts.length ? '' : ', no script in it'}\n`);
         for (const s of r.scripts) process.stdout.write(`      ${s.invoker} ${s.fn || '(anonymous)'} ${s.duration.toFixed(0)} ms\n`);
       }
     out[route] = median(rounds.map((r) => r.longest));

@@ -48,9 +48,6 @@ const GENDER_OPTIONS = [
 const PILL_ROOM = 72;
 const ANIMATED_ROWS = 10;
 const FIRST_ROWS = 20;
-// The list draws each batch of rows past the first ones in one piece; a small batch keeps each
-// of those frames short while the rest of its window fills in.
-const ROWS_PER_BATCH = 4;
 
 const keyOf = (p: RankedPlayer) => routeId(p.id) ?? `pos-${p.position}`;
 
@@ -308,7 +305,6 @@ export function Rankings() {
           ListHeaderComponent={RankingsHeader}
           ListEmptyComponent={empty}
           initialNumToRender={FIRST_ROWS}
-          maxToRenderPerBatch={ROWS_PER_BATCH}
           windowSize={11}
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"

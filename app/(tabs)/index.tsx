@@ -1,3 +1,10 @@
 import { Home } from '@/components/home';
+import { TabContent } from '@/components/shell/TabContent';
 
-export default Home;
+export default function HomeTab() {
+  return (
+    <TabContent>
+      <Home />
+    </TabContent>
+  );
+}

@@ -1,3 +1,10 @@
 import { MeScreen } from '@/components/account/screens/MeScreen';
+import { TabContent } from '@/components/shell/TabContent';
 
-export default MeScreen;
+export default function MeTab() {
+  return (
+    <TabContent>
+      <MeScreen />
+    </TabContent>
+  );
+}

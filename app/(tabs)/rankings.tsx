@@ -1,3 +1,10 @@
 import { Rankings } from '@/components/rankings';
+import { TabContent } from '@/components/shell/TabContent';
 
-export default Rankings;
+export default function RankingsTab() {
+  return (
+    <TabContent>
+      <Rankings />
+    </TabContent>
+  );
+}

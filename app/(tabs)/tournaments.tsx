@@ -1,5 +1,10 @@
+import { TabContent } from '@/components/shell/TabContent';
 import { TournamentsTab } from '@/components/tournaments/TournamentsTab';
 
 export default function Tournaments() {
-  return <TournamentsTab />;
+  return (
+    <TabContent>
+      <TournamentsTab />
+    </TabContent>
+  );
 }

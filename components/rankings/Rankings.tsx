@@ -1,4 +1,4 @@
-import { createContext, memo, useCallback, useContext, useMemo, useState, type ReactElement } from 'react';
+import { createContext, memo, useCallback, useContext, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, PixelRatio, ScrollView, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
@@ -174,7 +174,9 @@ const LevelChips = memo(function LevelChips({ level, setLevel }: ChipsProps) {
 export function Rankings() {
   const { c } = useTheme();
   const { player } = useAuth();
-  const players = usePlayers();
+  // The cache hands a new answer over at once, and its redraw of the list would be one long
+  // frame; drawn as a deferred value, it is rendered in slices between frames instead.
+  const players = useDeferredValue(usePlayers());
   const viewerId = routeId(player?.id);
   const viewer = useViewerMembership();
 

@@ -31,6 +31,28 @@ describe('usePreloadedTabs', () => {
     expect(preload.mock.calls.map(([name]) => name)).toEqual(['me']);
   });
 
+  it('a press while the tabs are being built waits for the app to settle again before the rest', () => {
+    const preload = jest.fn();
+    const view = render(<Bar index={0} preload={preload} />);
+    act(() => jest.advanceTimersByTime(1500));
+    act(() => jest.advanceTimersByTime(60));
+    expect(preload.mock.calls.map(([name]) => name)).toEqual(['tournaments']);
+    view.rerender(<Bar index={1} preload={preload} />);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(preload).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(preload.mock.calls.map(([name]) => name)).toEqual(['tournaments', 'rankings', 'me']);
+  });
+
+  it('after a press on one tab, then on another, builds only what neither showed, once', () => {
+    const preload = jest.fn();
+    const view = render(<Bar index={0} preload={preload} />);
+    view.rerender(<Bar index={3} preload={preload} />);
+    view.rerender(<Bar index={1} preload={preload} />);
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(preload.mock.calls.map(([name]) => name)).toEqual(['rankings']);
+  });
+
   it('builds nothing once the tabs are gone', () => {
     const preload = jest.fn();
     const view = render(<Bar index={0} preload={preload} />);

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 // Long enough for the first tab's own data and drawing to come first.
 const SETTLE_MS = 1500;
@@ -19,10 +19,12 @@ const whenIdle: (run: () => void) => () => void =
 
 /**
  * Builds the tabs not yet shown in the background, one per idle moment once the app has
- * settled, so a first visit finds its screen drawn. Each is a transition, so a press or a
- * key on the shown tab goes first. Only tabs after the shown one: the app opens on the first
- * tab, so that is every other tab; a link that opens a later tab leaves the ones before it to
- * be built on their first visit, as before, and their requests to that visit.
+ * settled, so a first visit finds its screen drawn. The navigator hands a preload over at
+ * once (its state is an external store, so not even a transition defers it): it mounts the
+ * tab's frame only, and `TabContent` draws the content in slices. A tab press starts the wait
+ * over. Only tabs after the shown one: the app opens on the first tab, so that is every other
+ * tab; a link that opens a later tab leaves the ones before it to be built on their first
+ * visit, as before, and their requests to that visit.
  */
 export function usePreloadedTabs(state: TabState, navigation: TabNavigation) {
   const built = useRef(new Set<string>());
@@ -44,7 +46,7 @@ export function usePreloadedTabs(state: TabState, navigation: TabNavigation) {
       if (!name) return;
       cancel = whenIdle(() => {
         built.current.add(name);
-        startTransition(() => navigation.preload(name));
+        navigation.preload(name);
         next();
       });
     };

@@ -429,6 +429,82 @@ async function opensBench(bo, web, browser) {
   return { card, tile, row };
 }
 
+/** Runs in the page before the app: every Long Animation Frame entry, kept in `window.__frames`. */
+function watchFrames() {
+  window.__frames = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      window.__frames.push({
+        start: e.startTime,
+        duration: e.duration,
+        scripts: e.scripts.map((s) => ({ invoker: s.invoker, fn: s.sourceFunctionName, duration: s.duration, start: s.startTime })),
+      });
+  }).observe({ type: 'long-animation-frame', buffered: true });
+}
+
+/** In the page: resolves with the time of the first frame that shows `sel` on screen. */
+function contentShownAt(sel) {
+  return new Promise((resolve, reject) => {
+    const check = () => {
+      const shown = [...document.querySelectorAll(sel)].some((el) => {
+        const box = el.getBoundingClientRect();
+        return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight && el.checkVisibility({ visibilityProperty: true, opacityProperty: false });
+      });
+      if (shown) resolve(performance.now());
+      else if (performance.now() > 60_000) reject(new Error(`${sel}: not on screen within 60 s`));
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+}
+
+const FRAMES_WINDOW_MS = 8000;
+const FRAMES_TARGET_MS = 100;
+const FRAMES_ROUTES = [
+  ['/', 'index'],
+  ['/tournaments', 'tournaments'],
+  ['/rankings', 'rankings'],
+];
+
+/** The longest animation frame in the 8 s after a fresh page at `route` first shows its content, nothing pressed. */
+async function framesRound(web, browser, auth, route, content) {
+  const { context, page } = await phonePage(browser, web, auth, route, [watchFrames]);
+  try {
+    const shownAt = await page.evaluate(contentShownAt, TAB_CONTENT[content]);
+    await page.waitForFunction((end) => performance.now() > end, shownAt + FRAMES_WINDOW_MS, { polling: 200, timeout: 60_000 });
+    // Entries are delivered after the frame they end in.
+    await page.waitForTimeout(300);
+    // The frames after the one that shows the content.
+    const frames = await page.evaluate(
+      ([from, to]) => window.__frames.filter((f) => f.start >= from && f.start < to),
+      [shownAt, shownAt + FRAMES_WINDOW_MS],
+    );
+    const longest = frames.reduce((w, f) => (w && w.duration >= f.duration ? w : f), null);
+    return { longest: longest?.duration ?? 0, at: longest ? longest.start - shownAt : 0, scripts: longest?.scripts ?? [] };
+  } finally {
+    await context.close();
+  }
+}
+
+async function framesBench(bo, web, browser) {
+  await control(bo, 'reset');
+  const auth = await login(bo, VIEWER);
+  const out = {};
+  for (const [route, content] of FRAMES_ROUTES) {
+    const rounds = [];
+    for (let i = 0; i < RUNS; i++) rounds.push(await framesRound(web, browser, auth, route, content));
+    // BENCH_VERBOSE=1 names each round's longest frame: when it came after the content showed, and its scripts.
+    if (process.env.BENCH_VERBOSE)
+      for (const r of rounds) {
+        if (r.longest === 0) process.stdout.write(`  ${route}: no frame over 50 ms\n`);
+        else process.stdout.write(`  ${route}: ${r.longest.toFixed(0)} ms at +${r.at.toFixed(0)} ms${r.scripts.length ? '' : ', no script in it'}\n`);
+        for (const s of r.scripts) process.stdout.write(`      ${s.invoker} ${s.fn || '(anonymous)'} ${s.duration.toFixed(0)} ms\n`);
+      }
+    out[route] = median(rounds.map((r) => r.longest));
+  }
+  return out;
+}
+
 const ms = (v) => v.toFixed(0);
 
 /** The main thread's busy time so far, in ms (CDP `TaskDuration`, throttled time as the page sees it). */
@@ -521,6 +597,11 @@ export async function phoneFigures({ bo, web, browser }, only = []) {
       // Mostly the app's start-up: about 0.85 s of bundle evaluation and 0.5 s reading every route at 4×.
       report(`${p} event screen, 128 draw: opened by its address, page load to the first table`, ms(d128.cold), 'start-up included, no target', ' ms');
       figure(`${p} event screen, 128 draw: panel tab switch INP`, ms(d128.tabInp), `≤ ${TARGET.eventTabInp} ms`, d128.tabInp <= TARGET.eventTabInp, ' ms');
+    }
+    if (part('frames')) {
+      const f = await framesBench(bo, web, browser);
+      for (const [route] of FRAMES_ROUTES)
+        figure(`${p} ${route}: longest frame in the 8 s after the first screen, nothing pressed`, ms(f[route]), `≤ ${FRAMES_TARGET_MS} ms`, f[route] <= FRAMES_TARGET_MS, ' ms');
     }
     if (part('busy')) {
       const busy = await busyBench(bo, web, browser);

@@ -1,0 +1,17 @@
+import { useIsFocused } from 'expo-router';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
+
+/**
+ * A tab's screen. One built before its first visit (in the background, see `usePreloadedTabs`)
+ * starts empty and draws its content as a transition, which React renders in slices between
+ * frames, so the shown tab's frames and the player's presses never wait behind it. A press on
+ * the tab meanwhile draws it at once, as a first visit without building ahead does.
+ */
+export function TabContent({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const [built, setBuilt] = useState(focused);
+  useEffect(() => {
+    if (!built) startTransition(() => setBuilt(true));
+  }, [built]);
+  return built || focused ? children : null;
+}

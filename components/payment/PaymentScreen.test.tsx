@@ -1,9 +1,10 @@
+import { focusManager, QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { router } from 'expo-router';
 import { Linking } from 'react-native';
 
-import { answering, renderScreen } from '@/components/testing/renderScreen';
+import { answering, renderScreen, testQueryClient } from '@/components/testing/renderScreen';
 import { ApiError, type Payment } from '@/shared';
 
 import { qrImageUri, safeImageUri } from './images';
@@ -199,5 +200,41 @@ describe('PaymentScreen', () => {
     await waitFor(() => expect(check).toHaveBeenCalled());
     await settled();
     expect(screen.getByText('Төлбөр хүлээж байна')).toBeTruthy();
+  });
+});
+
+describe('PaymentScreen while the read waits', () => {
+  afterEach(() => act(() => focusManager.setFocused(undefined)));
+
+  // The app's cache retries once; in the background the retry is held, and the read is still on its way.
+  function retryingOnce(): QueryClient {
+    const client = testQueryClient();
+    client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retry: 1, retryDelay: 0 } });
+    return client;
+  }
+
+  it('a retry held in the background shows the skeleton, not "not found", and the invoice once in front', async () => {
+    const get = jest.fn().mockRejectedValueOnce(new ApiError('Сүлжээ', 0)).mockResolvedValue(invoice());
+    const check = jest.fn(async () => ({ status: 'pending' }));
+    act(() => focusManager.setFocused(false));
+    const { queryClient, settled } = renderScreen(<PaymentScreen id="pay-1" active={false} />, {
+      api: { payments: { get, check } },
+      queryClient: retryingOnce(),
+    });
+    await waitFor(() => expect(queryClient.getQueryState(['me', 'payment', 'pay-1'])?.fetchStatus).toBe('paused'));
+    await act(async () => {});
+    expect(screen.getByTestId('payment-loading')).toBeTruthy();
+    expect(screen.queryByText('Төлбөр олдсонгүй')).toBeNull();
+    act(() => focusManager.setFocused(true));
+    expect(await screen.findByText('55,000₮')).toBeTruthy();
+    await settled();
+  });
+
+  it('without an id there is nothing to ask for: "not found"', async () => {
+    const get = jest.fn();
+    const { settled } = renderScreen(<PaymentScreen id={undefined} active />, { api: { payments: { get } } });
+    await settled();
+    expect(screen.getByText('Төлбөр олдсонгүй')).toBeTruthy();
+    expect(get).not.toHaveBeenCalled();
   });
 });

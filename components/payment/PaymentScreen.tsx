@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { queryPhase } from '@/components/screen';
 import { goBack } from '@/components/shell/goBack';
 import { useAuth, useInvalidateAfterPayment, usePayment, usePaymentStatus } from '@/session';
 import { isNotFound } from '@/shared';
@@ -85,10 +86,11 @@ export function PaymentScreen({ id, active }: PaymentScreenProps) {
     );
   }
 
-  const notFound = checkGone || (!record && isNotFound(payment.error, GONE_ON_READ));
+  // A read held on its way (paused) is still loading; only a disabled read or a gone invoice is not found.
+  const phase = queryPhase(payment, undefined, GONE_ON_READ);
 
   let body;
-  if (notFound || (!record && !payment.isLoading && !payment.isError)) {
+  if (checkGone || phase === 'notFound' || phase === 'idle') {
     body = (
       <EmptyState
         icon={CreditCard}
@@ -129,7 +131,7 @@ export function PaymentScreen({ id, active }: PaymentScreenProps) {
         </BottomBar>
       </>
     );
-  } else if (payment.isLoading) {
+  } else if (phase === 'loading') {
     body = (
       <View style={{ paddingHorizontal: GUTTER, gap: 16 }} testID="payment-loading">
         <Skeleton height={120} radius={20} />

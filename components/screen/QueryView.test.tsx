@@ -71,6 +71,13 @@ describe('QueryView', () => {
     expect(queryPhase({ ...base, data: undefined, isError: true, error: new ApiError('x', 410) }, undefined, [404, 410])).toBe('notFound');
   });
 
+  it.each([
+    ['a disabled one is idle', { isEnabled: false }, 'idle'],
+    ['a paused one, or one between fetches, is loading', { isEnabled: true }, 'loading'],
+  ] as const)('a read without data or error: %s', (_name, over, phase) => {
+    expect(queryPhase({ data: undefined, isError: false, refetch: jest.fn(), ...over })).toBe(phase);
+  });
+
   it('fails loudly on an endpoint the test did not give', async () => {
     renderScreen(<Clubs />);
     await waitFor(() => expect(screen.getByText('Ачаалж чадсангүй')).toBeTruthy());

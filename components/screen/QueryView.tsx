@@ -35,11 +35,12 @@ export function queryPhase<T>(
   query: QueryLike<T>,
   isEmpty?: (data: T) => boolean,
   notFoundStatuses: readonly number[] = [404],
-): 'loading' | 'notFound' | 'error' | 'empty' | 'content' {
+): 'idle' | 'loading' | 'notFound' | 'error' | 'empty' | 'content' {
   // Data already on screen stays through a failed refetch.
   if (query.data !== undefined) return isEmpty?.(query.data) ? 'empty' : 'content';
   if (query.isError) return isNotFound(query.error, notFoundStatuses) ? 'notFound' : 'error';
-  return 'loading';
+  // Only a disabled query is idle: one paused or between fetches is still on its way.
+  return query.isEnabled === false ? 'idle' : 'loading';
 }
 
 export function QueryView<T>({
@@ -67,9 +68,9 @@ export function QueryView<T>({
       return <>{failed()}</>;
     case 'error':
       return <>{failed()}</>;
+    case 'idle':
+      return <>{idle !== undefined ? idle : skeleton}</>;
     default:
-      // Only a disabled query is idle: one paused or between fetches is still on its way.
-      if (idle !== undefined && query.isEnabled === false) return <>{idle}</>;
       return <>{skeleton}</>;
   }
 }

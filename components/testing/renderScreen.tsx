@@ -144,16 +144,31 @@ const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 /**
  * Resolves once every read and write under way has answered and the screen has
  * drawn the answers. Each step is its own act, so what a drawn answer starts
- * (a read enabled by it) is under way before the cache is asked again; the cache
- * tells its subscribers on a timer, so it must be found idle twice running.
+ * (a read enabled by it) is under way before the cache is asked again. A read can
+ * start and answer within one step, and the cache tells its subscribers on a timer,
+ * so a step only counts as calm when nothing is in flight and the cache saw no
+ * change during it; two calm steps running end the wait.
  */
 export async function settle(queryClient: QueryClient): Promise<void> {
+  let changed = false;
+  const mark = () => {
+    changed = true;
+  };
+  const stopQueries = queryClient.getQueryCache().subscribe(mark);
+  const stopMutations = queryClient.getMutationCache().subscribe(mark);
   const idle = () => queryClient.isFetching() === 0 && queryClient.isMutating() === 0;
-  for (let calm = 0; calm < 2; ) {
-    await act(async () => {
-      await tick();
-    });
-    calm = idle() ? calm + 1 : 0;
+  try {
+    for (let calm = 0, steps = 0; calm < 2; steps++) {
+      if (steps > 200) throw new Error('settle: the screen never stopped reading or redrawing');
+      changed = false;
+      await act(async () => {
+        await tick();
+      });
+      calm = idle() && !changed ? calm + 1 : 0;
+    }
+  } finally {
+    stopQueries();
+    stopMutations();
   }
 }
 

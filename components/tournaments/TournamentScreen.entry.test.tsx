@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { router } from 'expo-router';
 
 import { confirm } from '@/components/confirm';
+import { screenSettled } from '@/components/testing/renderScreen';
 import { ev, reg, tour } from '@/components/testing/tournaments';
 import { ApiError, type Tournament, type TournamentEvent } from '@/shared';
 
@@ -40,6 +41,8 @@ describe('entering a singles event', () => {
       destructive: false,
     });
     await waitFor(() => expect(push).toHaveBeenCalledWith({ pathname: '/payment/[id]', params: { id: 'pay-9' } }));
+    // the entry marks the registrations and the tournament stale: let those re-reads land
+    await screenSettled();
   });
 
   it('a free entry says so and ends with the toast', async () => {
@@ -47,6 +50,7 @@ describe('entering a singles event', () => {
     fireEvent.press(await screen.findByText('Бүртгүүлэх'));
     expect(await screen.findByText('Бүртгэгдлээ')).toBeTruthy();
     expect(confirmMock.mock.calls[0][0].message).toBe('Энэ ангилалд бүртгэл үнэгүй.');
+    await screenSettled();
   });
 
   it('cancelling the confirmation sends nothing', async () => {
@@ -69,6 +73,7 @@ describe('entering a singles event', () => {
     expect(confirmMock).toHaveBeenCalledTimes(1);
     await act(async () => answer({ requiresPayment: false }));
     expect(await screen.findByText('Бүртгэгдлээ')).toBeTruthy();
+    await screenSettled();
   });
 
   it.each([
@@ -177,6 +182,7 @@ describe('one entry at a time', () => {
     expect(entryButton('e-2', 'Бүртгүүлэх')).not.toBeDisabled();
     fireEvent.press(entryButton('e-3', 'Хосоо сонгоод бүртгүүлэх'));
     expect(push).toHaveBeenCalledWith({ pathname: '/partner/[eventId]', params: { eventId: 'e-3', tournamentId: 't-1' } });
+    await screenSettled();
   });
 
   it.each([
@@ -221,6 +227,7 @@ describe('one entry at a time', () => {
       '/cancel/[registrationId]',
       '/event/[id]',
     ]);
+    await screenSettled();
   });
 
   it('a failed entry frees the other buttons', async () => {

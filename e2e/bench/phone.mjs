@@ -331,7 +331,7 @@ async function coldSearchBench(browser, web, auth, { route, rows, placeholder, s
 }
 
 /** The rankings of `total` players and the tournaments of `total`, each searched cold with every text of `texts`. */
-async function coldSearches(bo, web, browser, auth, { rankings, tournaments }) {
+export async function coldSearches(bo, web, browser, auth, { rankings, tournaments }) {
   const out = { rankings: {}, tournaments: {} };
   const { players: seeded } = await control(bo, 'players/generate', { count: 0 });
   await control(bo, 'players/generate', { count: rankings.total - seeded, level: '3.5' });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { router } from 'expo-router';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { answering, listDrawn, lengthsThroughRefresh, renderScreen } from '@/components/testing/renderScreen';
+import { answering, listDrawn, listLengths, lengthsThroughRefresh, renderScreen } from '@/components/testing/renderScreen';
 import { ApiError, type MembershipInfo, type Player, type RankedPlayer } from '@/shared';
 
 import { initialFilters, rankingView } from './rankingView';
@@ -226,6 +226,28 @@ describe('Rankings', () => {
     const lengths = await lengthsThroughRefresh(list, utils.settled, 'Шинэ нэр');
     expect(lengths.length).toBeGreaterThan(0);
     expect(Math.min(...lengths)).toBe(397);
+  });
+
+  it('a key that finds the same players leaves the list whole: no render of it holds fewer rows', async () => {
+    show(MANY, FAR);
+    await screen.findByText('400 тоглогч');
+    const field = screen.getByPlaceholderText('Тоглогч, клуб хайх');
+    // Every name holds "тоглогч": the first letter hides the podium, the next ones find the same players.
+    fireEvent.changeText(field, 'т');
+    const list = screen.UNSAFE_getByType(FlatList);
+    await waitFor(() => expect(list.props.data).toHaveLength(400));
+    await listDrawn();
+    const { lengths, stop } = listLengths();
+    try {
+      for (const text of ['то', 'тог', 'тогл']) {
+        fireEvent.changeText(field, text);
+        await listDrawn();
+      }
+    } finally {
+      stop();
+    }
+    expect(Math.min(400, ...lengths)).toBe(400);
+    expect(list.props.data).toHaveLength(400);
   });
 
   it('the pill pressed while the list holds only its first rows asks for no row it lacks and reaches the viewer', async () => {

@@ -7,6 +7,7 @@ import {
   useRefreshControl,
   useRowsInSteps,
   useSearchText,
+  useSearchedRows,
   useTabScroll,
   type SearchText,
 } from '@/components/screen';
@@ -277,8 +278,10 @@ export function Rankings() {
     }),
     [topPadding, bottomSpace, view.mine],
   );
-  // Only the player's own search and filters step the rows in; a refresh replaces them in place.
-  const stepped = useRowsInSteps(view.rows, FIRST_ROWS, `${gender}|${level ?? ''}|${listedSearch}`);
+  // Only the player's own search and filters step the rows in, and only when they find other
+  // rows; a refresh replaces them in place.
+  const found = useSearchedRows(view.rows, listedSearch, `${gender}|${level ?? ''}`);
+  const stepped = useRowsInSteps(found.rows, FIRST_ROWS, found.of);
   const data = useMemo(() => (loading ? [] : stepped.rows), [loading, stepped.rows]);
   const mine = useScrollToMine(ref, {
     myIndex,

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
 import { UiTestRoot } from '@/ui/testing';
 
-import { SearchField, useSearchText, type SearchText } from './useSearchText';
+import { SearchField, useSearchText, useSearchedRows, type SearchText } from './useSearchText';
 
 // What each commit put on screen: the field's text and the text the list was drawn by.
 function Drawn({ search, listed, drawn }: { search: SearchText; listed: string; drawn: [string, string][] }) {
@@ -96,5 +96,33 @@ describe('useSearchText', () => {
     type('a');
     unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('useSearchedRows', () => {
+  const [a, b, c] = ['a', 'b', 'c'].map((id) => ({ id }));
+  type Step = { rows: { id: string }[]; search: string; filters?: string };
+  // Each case: the renders in turn, then the rows held and what they are of after the last.
+  const cases: [string, Step[], { id: string }[], string][] = [
+    ['a key that finds the same rows keeps the list as it is', [{ rows: [a, b], search: 'т' }, { rows: [a, b], search: 'тэ' }], [a, b], 'f|т'],
+    ['a key that finds other rows lists them, of its own text', [{ rows: [a, b], search: 'т' }, { rows: [b], search: 'тэ' }], [b], 'f|тэ'],
+    ['B, then A: the text typed last is the one listed', [{ rows: [a, b], search: '' }, { rows: [b], search: 'b' }, { rows: [a], search: 'a' }], [a], 'f|a'],
+    ['a refresh replaces the rows in place', [{ rows: [a, b], search: 'т' }, { rows: [a, c], search: 'т' }], [a, c], 'f|т'],
+    ['a refresh after a key that found the same rows is still in place', [{ rows: [a, b], search: 'т' }, { rows: [a, b], search: 'тэ' }, { rows: [c], search: 'тэ' }], [c], 'f|т'],
+    ['a change of filter is the player’s even with the same rows', [{ rows: [a, b], search: 'т' }, { rows: [a, b], search: 'т', filters: 'g' }], [a, b], 'g|т'],
+  ];
+  it.each(cases)('%s', (_, steps, rows, of) => {
+    const [first, ...rest] = steps;
+    const hook = renderHook((s: Step) => useSearchedRows(s.rows, s.search, s.filters ?? 'f'), { initialProps: first });
+    for (const step of rest) hook.rerender({ ...step, rows: [...step.rows] });
+    expect(hook.result.current.rows).toEqual(rows);
+    expect(hook.result.current.of).toBe(of);
+  });
+
+  it('hands back the very rows it held when a key finds them again, so the list is not drawn anew', () => {
+    const held = [a, b];
+    const hook = renderHook((s: Step) => useSearchedRows(s.rows, s.search, 'f'), { initialProps: { rows: held, search: 'т' } });
+    hook.rerender({ rows: [a, b], search: 'тэ' });
+    expect(hook.result.current.rows).toBe(held);
   });
 });

@@ -59,6 +59,34 @@ export function useSearchText(): { search: SearchText; listed: string } {
   return { search, listed };
 }
 
+// `seen` is the last rows handed in, `rows` the ones the list holds.
+type Searched<T> = { rows: readonly T[]; seen: readonly T[]; of: string; filters: string; search: string };
+
+function sameRows<T>(a: readonly T[], b: readonly T[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/**
+ * A list's `rows` as found by `search` under `filters`, with `of`: the search and filters the
+ * rows were first found by, for the list to tell the player's own change from a refresh. A key
+ * that finds the same rows (a letter of a word every row holds) keeps the list and its `of`, so
+ * nothing is drawn again; new rows for an unchanged search and filters (a refresh) keep `of`, so
+ * they replace the rows in place.
+ */
+export function useSearchedRows<T>(rows: readonly T[], search: string, filters: string): { rows: readonly T[]; of: string } {
+  const [held, setHeld] = useState<Searched<T>>(() => ({ rows, seen: rows, of: `${filters}|${search}`, filters, search }));
+  let next = held;
+  if (held.seen !== rows || held.filters !== filters || held.search !== search) {
+    if (held.filters === filters && sameRows(held.rows, rows)) next = { ...held, seen: rows, search };
+    else if (held.filters === filters && held.search === search) next = { ...held, rows, seen: rows };
+    else next = { rows, seen: rows, of: `${filters}|${search}`, filters, search };
+  }
+  if (next !== held) setHeld(next);
+  return { rows: next.rows, of: next.of };
+}
+
 /** A list screen's search field, its label as its placeholder: a key redraws this field alone. */
 export function SearchField({
   search,

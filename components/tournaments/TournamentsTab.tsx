@@ -13,6 +13,7 @@ import {
   useRefreshControl,
   useRowsInSteps,
   useSearchText,
+  useSearchedRows,
   useTabScroll,
   type SearchText,
 } from '../screen';
@@ -111,8 +112,10 @@ export function TournamentsTab() {
   );
   // The empty view shows only without cards; with cards it need not change the list's props.
   const emptyView = shown.length === 0 ? empty : null;
-  // Only the player's own search and filter step the cards in; a refresh replaces them in place.
-  const cards = useRowsInSteps(shown, FIRST_CARDS, `${filter}|${listedSearch}`).rows;
+  // Only the player's own search and filter step the cards in, and only when they find other
+  // cards; a refresh replaces them in place.
+  const found = useSearchedRows(shown, listedSearch, filter);
+  const cards = useRowsInSteps(found.rows, FIRST_CARDS, found.of).rows;
 
   const keyExtractor = useCallback((t: Tournament, i: number) => `${filter}:${t.id ?? i}`, [filter]);
   const contentContainerStyle = useMemo(() => [{ paddingHorizontal: GUTTER }, contentStyle], [contentStyle]);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { FlatList } from 'react-native';
 
-import { listDrawn, lengthsThroughRefresh, renderScreen } from '@/components/testing/renderScreen';
+import { listDrawn, listLengths, lengthsThroughRefresh, renderScreen } from '@/components/testing/renderScreen';
 import { ApiError, type Tournament } from '@/shared';
 
 import { filterCounts, sortedTournaments, tournamentsShown } from './filters';
@@ -164,6 +164,27 @@ describe('TournamentsTab', () => {
     const lengths = await lengthsThroughRefresh(list, utils.settled, 'Шинэ нэр');
     expect(lengths.length).toBeGreaterThan(0);
     expect(Math.min(...lengths)).toBe(30);
+  });
+
+  it('a key that finds the same cards leaves the list whole: no render of it holds fewer cards', async () => {
+    const many = Array.from({ length: 30 }, (_, i) => t({ id: `g${i}`, name: `Тэмцээн ${i}`, startDate: '2026-04-01' }));
+    render(jest.fn(async () => many));
+    expect(await screen.findByText('Тэмцээн 0')).toBeTruthy();
+    await listDrawn();
+    const list = screen.UNSAFE_getByType(FlatList);
+    const field = screen.getByPlaceholderText('Тэмцээн, талбай хайх');
+    const { lengths, stop } = listLengths();
+    try {
+      // Every name holds "тэмцээн", and a blank after it is trimmed away.
+      for (const text of ['т', 'тэ', 'тэм', 'тэм ']) {
+        fireEvent.changeText(field, text);
+        await listDrawn();
+      }
+    } finally {
+      stop();
+    }
+    expect(Math.min(30, ...lengths)).toBe(30);
+    expect(list.props.data).toHaveLength(30);
   });
 
   it('retries a failed first load', async () => {

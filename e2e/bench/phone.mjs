@@ -127,13 +127,23 @@ function settledAt(page, signature, wanted) {
   );
 }
 
+const devtools = new WeakMap();
+
+/** Presses or lets go of one key; a letter outside Playwright's US layout (Cyrillic) goes through the DevTools protocol. */
+async function keyEvent(page, name, down) {
+  if (name.length > 1 || /^[\x20-\x7e]$/.test(name)) return down ? page.keyboard.down(name) : page.keyboard.up(name);
+  if (!devtools.has(page)) devtools.set(page, await page.context().newCDPSession(page));
+  const event = down ? { type: 'keyDown', key: name, text: name, unmodifiedText: name } : { type: 'keyUp', key: name };
+  await devtools.get(page).send('Input.dispatchKeyEvent', event);
+}
+
 /** Types `names` into the focused field as a person does: each key held a moment, a pause between keys (none after the last). */
 async function keys(page, names) {
   for (const [i, name] of names.entries()) {
     if (i > 0) await page.waitForTimeout(KEY_DELAY_MS);
-    await page.keyboard.down(name);
+    await keyEvent(page, name, true);
     await page.waitForTimeout(KEY_HOLDS_MS[i % KEY_HOLDS_MS.length]);
-    await page.keyboard.up(name);
+    await keyEvent(page, name, false);
   }
 }
 
@@ -175,13 +185,30 @@ async function searchBench(page, placeholder, text, signature, check) {
   return { inp: median(inps), settled: median(settled) };
 }
 
+/** The rankings' look: the count over the list and its first row. */
+const rankingsSignature = () =>
+  `${document.body.innerText.match(/\d+ тоглогч(?=\s|$)/m)?.[0]}|${document.querySelector('[data-testid="rankings-list"] [data-testid^="ranking-row"]')?.innerText}`;
+
+/** The tournaments' look: the list's first two cards, or the empty view's text, which quotes the search. */
+const tournamentsSignature = () =>
+  [...document.querySelectorAll('[data-testid="date-tile"]')]
+    .slice(0, 2)
+    .map((t) => t.closest('[role="button"]')?.innerText.split('\n').find((l) => l.startsWith('Туршилтын')))
+    .join('|') || (document.body.innerText.match(/“.*” нэртэй тэмцээн байхгүй байна\./)?.[0] ?? '');
+
+// What the tournaments of the bench show for each search: a name that fits none shows the empty view.
+const TOURNAMENTS_FOUND = {
+  129: 'Туршилтын тэмцээн 129',
+  'Тэмцээн 12 Open': '“Тэмцээн 12 Open” нэртэй тэмцээн байхгүй байна.',
+};
+
 const countCaption = (page) =>
   page.evaluate(() => {
     const m = document.body.innerText.match(/(\d+) тоглогч(?:\s|$)/m);
     return m ? Number(m[1]) : null;
   });
 
-export async function rankingsSearch(bo, web, browser, auth, total) {
+export async function rankingsSearch(bo, web, browser, auth, total, text = '123') {
   const { players: seeded } = await control(bo, 'players/generate', { count: 0 });
   await control(bo, 'players/generate', { count: total - seeded, level: '3.5' });
   const { context, page } = await phonePage(browser, web, auth, '/rankings');
@@ -191,40 +218,150 @@ export async function rankingsSearch(bo, web, browser, auth, total) {
     await page.getByRole('button', { name: 'Бүх түвшин', exact: true }).click();
     await page.waitForTimeout(1500);
     const all = await countCaption(page);
-    // The count over the list and its first row.
-    const signature = () =>
-      `${document.body.innerText.match(/\d+ тоглогч(?=\s|$)/m)?.[0]}|${document.querySelector('[data-testid="rankings-list"] [data-testid^="ranking-row"]')?.innerText}`;
+    const signature = rankingsSignature;
     const check = (seen) => {
       const n = (t) => Number(t.split(' ')[0]);
       if (!(n(seen.erased) === all && n(seen.typed) > 0 && n(seen.typed) < all))
         throw new Error(`rankings ${total}: the search showed ${seen.typed} and ${seen.erased} of ${all}`);
     };
-    return await searchBench(page, 'Тоглогч, клуб хайх', '123', signature, check);
+    return await searchBench(page, 'Тоглогч, клуб хайх', text, signature, check);
   } finally {
     await context.close();
   }
 }
 
-export async function tournamentsSearch(bo, web, browser, auth, total) {
+export async function tournamentsSearch(bo, web, browser, auth, total, text = '129') {
   await control(bo, 'generate', { tournaments: total - SEEDED_TOURNAMENTS });
   const { context, page } = await phonePage(browser, web, auth, '/tournaments');
   try {
     await page.getByText(/^Туршилтын тэмцээн/).first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1500);
-    // The list's first two cards.
-    const signature = () =>
-      [...document.querySelectorAll('[data-testid="date-tile"]')]
-        .slice(0, 2)
-        .map((t) => t.closest('[role="button"]')?.innerText.split('\n').find((l) => l.startsWith('Туршилтын')))
-        .join('|');
     const check = (seen) => {
-      if (!(seen.typed === 'Туршилтын тэмцээн 129' && seen.erased.includes('|')))
+      if (!(seen.typed === TOURNAMENTS_FOUND[text] && seen.erased.includes('|')))
         throw new Error(`tournaments ${total}: the search showed "${seen.typed}", then "${seen.erased}"`);
     };
-    return await searchBench(page, 'Тэмцээн, талбай хайх', '129', signature, check);
+    return await searchBench(page, 'Тэмцээн, талбай хайх', text, tournamentsSignature, check);
   } finally {
     await context.close();
   }
+}
+
+/** Waits, frame by frame, until an element of `sel` is drawn inside the viewport. */
+const onScreen = (page, sel) =>
+  page.waitForFunction(
+    (s) =>
+      [...document.querySelectorAll(s)].some((el) => {
+        const box = el.getBoundingClientRect();
+        return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight && el.checkVisibility({ visibilityProperty: true });
+      }),
+    sel,
+    { polling: 'raf', timeout: 60_000 },
+  );
+
+const readSignature = (page, signature) => page.evaluate((sig) => new Function(`return (${sig})();`)(), signature.toString());
+
+/** The worst key typed since `window.__keysFrom` (16 when none reached the 16 ms threshold): the tap on the field is left out. */
+async function worstKey(page) {
+  await page.waitForTimeout(300);
+  const { inp, worst } = await page.evaluate(() => {
+    const keyed = window.__events.filter((e) => e.name.startsWith('key') && e.start >= window.__keysFrom);
+    const byId = new Map();
+    for (const e of keyed) byId.set(e.id, Math.max(byId.get(e.id) ?? 0, e.duration));
+    const worst = keyed.reduce((w, e) => (w && w.duration >= e.duration ? w : e), null);
+    return { inp: Math.max(16, ...byId.values()), worst };
+  });
+  if (process.env.BENCH_VERBOSE && worst) {
+    const { name, duration, delay, processing, start } = worst;
+    process.stdout.write(`    worst: ${name} at ${start.toFixed(0)} ms ${duration} ms (input delay ${delay.toFixed(0)}, processing ${processing.toFixed(0)}, to the paint ${(duration - delay - processing).toFixed(0)})\n`);
+  }
+  return inp;
+}
+
+/**
+ * A search as a player types it on opening the screen: a fresh page, the field tapped and `text`
+ * typed as soon as the list's first rows (`rows`) are on screen, then erased. Gives the worst key
+ * and the time from each last key to the frame with the list of `want` ({ typed, erased }).
+ */
+async function coldSearchRound(browser, web, auth, route, rows, placeholder, text, signature, want) {
+  const { context, page } = await phonePage(browser, web, auth, route);
+  try {
+    await onScreen(page, rows);
+    await page.locator(`input[placeholder="${placeholder}"]`).click();
+    await page.evaluate(() => (window.__keysFrom = performance.now()));
+    await keys(page, [...text]);
+    const typed = await settledAt(page, signature, want.typed);
+    await keys(page, Array.from(text, () => 'Backspace'));
+    const erased = await settledAt(page, signature, want.erased);
+    return { inp: await worstKey(page), settled: [typed, erased] };
+  } finally {
+    await context.close();
+  }
+}
+
+/** What the list looks like typed and erased, read on a page of its own that has settled first. */
+async function searchLooks(browser, web, auth, route, rows, placeholder, text, signature) {
+  const { context, page } = await phonePage(browser, web, auth, route);
+  try {
+    await onScreen(page, rows);
+    await quiet(page);
+    await page.locator(`input[placeholder="${placeholder}"]`).click();
+    await keys(page, [...text]);
+    await quiet(page);
+    const typed = await readSignature(page, signature);
+    await keys(page, Array.from(text, () => 'Backspace'));
+    await quiet(page);
+    return { typed, erased: await readSignature(page, signature) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Cold rounds of one search: median key INP and median time to the settled list, over `RUNS` fresh pages. */
+async function coldSearchBench(browser, web, auth, { route, rows, placeholder, signature, check }, text) {
+  const want = await searchLooks(browser, web, auth, route, rows, placeholder, text, signature);
+  check(want, text);
+  const inps = [];
+  const settled = [];
+  for (let i = 0; i < RUNS; i++) {
+    const r = await coldSearchRound(browser, web, auth, route, rows, placeholder, text, signature, want);
+    inps.push(r.inp);
+    settled.push(...r.settled);
+  }
+  if (process.env.BENCH_VERBOSE) process.stdout.write(`  ${route} "${text}" cold rounds: inp ${inps.join(' ')} settled ${settled.map((x) => x.toFixed(0)).join(' ')}\n`);
+  return { inp: median(inps), settled: median(settled) };
+}
+
+/** The rankings of `total` players and the tournaments of `total`, each searched cold with every text of `texts`. */
+export async function coldSearches(bo, web, browser, auth, { rankings, tournaments }) {
+  const out = { rankings: {}, tournaments: {} };
+  const { players: seeded } = await control(bo, 'players/generate', { count: 0 });
+  await control(bo, 'players/generate', { count: rankings.total - seeded, level: '3.5' });
+  const rankingsScreen = {
+    route: '/rankings',
+    rows: '[data-testid="rankings-list"] [data-testid^="ranking-row"]',
+    placeholder: 'Тоглогч, клуб хайх',
+    signature: rankingsSignature,
+    check: (seen, text) => {
+      const n = (t) => Number(t.split(' ')[0]);
+      if (!(n(seen.typed) > 0 && n(seen.typed) < n(seen.erased)))
+        throw new Error(`rankings ${rankings.total} "${text}": the search showed ${seen.typed}, then ${seen.erased}`);
+    },
+  };
+  for (const text of rankings.texts) out.rankings[text] = await coldSearchBench(browser, web, auth, rankingsScreen, text);
+  await control(bo, 'players/generate', { count: 0 });
+  await control(bo, 'generate', { tournaments: tournaments.total - SEEDED_TOURNAMENTS });
+  const tournamentsScreen = {
+    route: '/tournaments',
+    rows: '[data-testid="date-tile"]',
+    placeholder: 'Тэмцээн, талбай хайх',
+    signature: tournamentsSignature,
+    check: (seen, text) => {
+      if (!(seen.typed === TOURNAMENTS_FOUND[text] && seen.erased.includes('|')))
+        throw new Error(`tournaments ${tournaments.total} "${text}": the search showed "${seen.typed}", then "${seen.erased}"`);
+    },
+  };
+  for (const text of tournaments.texts) out.tournaments[text] = await coldSearchBench(browser, web, auth, tournamentsScreen, text);
+  return out;
 }
 
 /** What shows a tab's content on screen: an element inside the viewport, drawn. */
@@ -597,6 +734,25 @@ export async function phoneFigures({ bo, web, browser }, only = []) {
       // Mostly the app's start-up: about 0.85 s of bundle evaluation and 0.5 s reading every route at 4×.
       report(`${p} event screen, 128 draw: opened by its address, page load to the first table`, ms(d128.cold), 'start-up included, no target', ' ms');
       figure(`${p} event screen, 128 draw: panel tab switch INP`, ms(d128.tabInp), `≤ ${TARGET.eventTabInp} ms`, d128.tabInp <= TARGET.eventTabInp, ' ms');
+    }
+    if (part('search')) {
+      // Typed as a player does on opening the screen, no warm-up; and the whole names warm too.
+      const texts = { rankings: ['123', 'Тоглогч12'], tournaments: ['129', 'Тэмцээн 12 Open'] };
+      const cold = await coldSearches(bo, web, browser, auth, {
+        rankings: { total: 5000, texts: texts.rankings },
+        tournaments: { total: 300, texts: texts.tournaments },
+      });
+      const searchFigures = (what, r) => {
+        figure(`${p} ${what}: search key INP`, ms(r.inp), `≤ ${TARGET.searchInp} ms`, r.inp <= TARGET.searchInp, ' ms');
+        figure(`${p} ${what}: list settled after the last key`, ms(r.settled), `≤ ${TARGET.settled} ms`, r.settled <= TARGET.settled, ' ms');
+      };
+      for (const text of texts.rankings) searchFigures(`rankings 5000, typed at once ("${text}")`, cold.rankings[text]);
+      for (const text of texts.tournaments) searchFigures(`tournaments 300, typed at once ("${text}")`, cold.tournaments[text]);
+      await control(bo, 'generate', { tournaments: 0 });
+      searchFigures('rankings 5000, warm ("Тоглогч12")', await rankingsSearch(bo, web, browser, auth, 5000, 'Тоглогч12'));
+      await control(bo, 'players/generate', { count: 0 });
+      searchFigures('tournaments 300, warm ("Тэмцээн 12 Open")', await tournamentsSearch(bo, web, browser, auth, 300, 'Тэмцээн 12 Open'));
+      await control(bo, 'generate', { tournaments: 0 });
     }
     if (part('frames')) {
       const f = await framesBench(bo, web, browser);

@@ -4,6 +4,7 @@ import { TextField, type TextFieldProps } from '@/ui';
 import { Search } from '@/ui/icons';
 
 import { afterNextPaint } from './afterNextPaint';
+import { notePlayerInput } from './playerStill';
 
 /** A search field's text, held apart from the screen that lists by it. */
 export type SearchText = {
@@ -102,7 +103,10 @@ export function SearchField({
       autoCorrect={false}
       {...field}
       value={text}
-      onChangeText={search.set}
+      onChangeText={(next) => {
+        notePlayerInput();
+        search.set(next);
+      }}
     />
   );
 }

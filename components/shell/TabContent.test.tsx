@@ -1,10 +1,15 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { TabContent } from './TabContent';
+import { notePlayerInput } from '@/components/screen/playerStill';
+
+import { BUILD_WHEN_STILL_MS, TabContent } from './TabContent';
 
 let mockFocused = false;
 jest.mock('expo-router', () => ({ useIsFocused: () => mockFocused }));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 /** The order in which the tab's screen and its content were put on screen. */
 function renderTab(focused: boolean) {
@@ -27,15 +32,50 @@ function renderTab(focused: boolean) {
 }
 
 describe('TabContent', () => {
-  it.each([
-    ['the shown tab draws its content with the screen', true, ['content', 'screen']],
-    ['a tab built in the background draws its content after the screen, with nothing pressed', false, ['screen', 'content']],
-  ])('%s', (_, focused, order) => {
-    expect(renderTab(focused).order).toEqual(order);
+  it('the shown tab draws its content with the screen', () => {
+    expect(renderTab(true).order).toEqual(['content', 'screen']);
+  });
+
+  it('a tab built in the background draws its content after the screen, once the player has been still a moment', () => {
+    notePlayerInput();
+    const view = renderTab(false);
+    act(() => jest.advanceTimersByTime(BUILD_WHEN_STILL_MS - 100));
+    expect(view.order).toEqual(['screen']);
+    act(() => jest.advanceTimersByTime(100));
+    expect(view.order).toEqual(['screen', 'content']);
+  });
+
+  it('keys typed meanwhile keep putting the content off, and it comes after the last one', () => {
+    notePlayerInput();
+    const view = renderTab(false);
+    for (let i = 0; i < 6; i++) {
+      act(() => jest.advanceTimersByTime(BUILD_WHEN_STILL_MS / 2));
+      notePlayerInput();
+    }
+    expect(view.order).toEqual(['screen']);
+    act(() => jest.advanceTimersByTime(BUILD_WHEN_STILL_MS));
+    expect(view.order).toEqual(['screen', 'content']);
+  });
+
+  it('a press on the tab while it waits draws it at once; an unmount while it waits draws nothing', () => {
+    notePlayerInput();
+    const pressed = renderTab(false);
+    mockFocused = true;
+    pressed.rerender(<pressed.Screen />);
+    expect(pressed.order).toEqual(['screen', 'content']);
+    act(() => jest.advanceTimersByTime(BUILD_WHEN_STILL_MS));
+    expect(pressed.order).toEqual(['screen', 'content']);
+
+    notePlayerInput();
+    const gone = renderTab(false);
+    gone.unmount();
+    act(() => jest.advanceTimersByTime(BUILD_WHEN_STILL_MS * 2));
+    expect(gone.order).toEqual(['screen']);
   });
 
   it('keeps the content of a tab built in the background once it is shown and left again', () => {
     const view = renderTab(false);
+    act(() => jest.advanceTimersByTime(BUILD_WHEN_STILL_MS));
     mockFocused = true;
     view.rerender(<view.Screen />);
     mockFocused = false;

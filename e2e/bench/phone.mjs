@@ -736,9 +736,12 @@ export async function phoneFigures({ bo, web, browser }, only = []) {
       figure(`${p} event screen, 128 draw: panel tab switch INP`, ms(d128.tabInp), `≤ ${TARGET.eventTabInp} ms`, d128.tabInp <= TARGET.eventTabInp, ' ms');
     }
     if (part('search')) {
+      // The parts before may have reset the back office, which ends the first session.
+      await control(bo, 'reset');
+      const own = await login(bo, VIEWER);
       // Typed as a player does on opening the screen, no warm-up; and the whole names warm too.
       const texts = { rankings: ['123', 'Тоглогч12'], tournaments: ['129', 'Тэмцээн 12 Open'] };
-      const cold = await coldSearches(bo, web, browser, auth, {
+      const cold = await coldSearches(bo, web, browser, own, {
         rankings: { total: 5000, texts: texts.rankings },
         tournaments: { total: 300, texts: texts.tournaments },
       });
@@ -749,9 +752,9 @@ export async function phoneFigures({ bo, web, browser }, only = []) {
       for (const text of texts.rankings) searchFigures(`rankings 5000, typed at once ("${text}")`, cold.rankings[text]);
       for (const text of texts.tournaments) searchFigures(`tournaments 300, typed at once ("${text}")`, cold.tournaments[text]);
       await control(bo, 'generate', { tournaments: 0 });
-      searchFigures('rankings 5000, warm ("Тоглогч12")', await rankingsSearch(bo, web, browser, auth, 5000, 'Тоглогч12'));
+      searchFigures('rankings 5000, warm ("Тоглогч12")', await rankingsSearch(bo, web, browser, own, 5000, 'Тоглогч12'));
       await control(bo, 'players/generate', { count: 0 });
-      searchFigures('tournaments 300, warm ("Тэмцээн 12 Open")', await tournamentsSearch(bo, web, browser, auth, 300, 'Тэмцээн 12 Open'));
+      searchFigures('tournaments 300, warm ("Тэмцээн 12 Open")', await tournamentsSearch(bo, web, browser, own, 300, 'Тэмцээн 12 Open'));
       await control(bo, 'generate', { tournaments: 0 });
     }
     if (part('frames')) {

@@ -1,5 +1,5 @@
 // The springy entrances, built with the engine's own builders (the tests mock the engine).
-import { halfSwingFrames, springAfterRest } from '@/ui/testing';
+import { expectStopsAtRest } from '@/ui/testing';
 
 jest.mock('react-native-reanimated', () => ({
   ...jest.requireActual('react-native-reanimated/mock'),
@@ -20,10 +20,6 @@ const entrances: [string, () => { getAnimationAndConfig: () => [unknown, object]
 describe('springy entrances', () => {
   it.each(entrances)('%s stops within a swing of coming visibly to rest', (_name, entering, rest) => {
     const [, config] = entering().getAnimationAndConfig();
-    // The engine's own stiffness, as the builder leaves it unset.
-    const settings = { stiffness: 900, ...config } as { damping: number; stiffness: number };
-    const after = springAfterRest(1, config, 0, rest);
-    expect(after.end).toBe(1);
-    expect(after.framesAfterRest).toBeLessThanOrEqual(halfSwingFrames(settings));
+    expectStopsAtRest(1, config, 0, rest);
   });
 });

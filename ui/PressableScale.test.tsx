@@ -3,7 +3,7 @@ import * as Haptics from 'expo-haptics';
 import * as Reanimated from 'react-native-reanimated';
 
 import { PressableScale, type HapticKind } from './PressableScale';
-import { halfSwingFrames, springAfterRest } from './testing';
+import { expectStopsAtRest } from './testing';
 
 jest.mock('expo-haptics', () => jest.requireActual('./testing').hapticsMock());
 
@@ -100,18 +100,17 @@ describe('PressableScale springs', () => {
   });
 
   // A scale within 0.0005 of its target moves the edge of a control 400 wide by a tenth of a point.
+  // The mocked engine sets the scale to each spring's end at once: a release follows a press-in
+  // that has left the scale pressed, and its spring is run from there.
   it.each([
-    ['press-in', 'pressIn', 1, 0.86],
-    ['release', 'pressOut', 0.86, 1],
-  ])('the %s spring stops within a swing of coming visibly to rest', (_name, event, from, to) => {
+    ['press-in', ['pressIn'], 1, 0.86],
+    ['release', ['pressIn', 'pressOut'], 0.86, 1],
+  ])('the %s spring stops within a swing of coming visibly to rest', (_name, events, from, to) => {
     const spring = jest.spyOn(Reanimated, 'withSpring');
     render(<PressableScale testID="p" scaleTo={0.86} />);
-    fireEvent(screen.getByTestId('p'), event);
+    for (const event of events) fireEvent(screen.getByTestId('p'), event);
     const config = spring.mock.lastCall![1] as { damping: number; stiffness: number };
     spring.mockRestore();
-    // The mocked engine holds no scale: the spring is run from where a real press leaves it.
-    const rest = springAfterRest(to, config, from, 0.0005);
-    expect(rest.end).toBe(to);
-    expect(rest.framesAfterRest).toBeLessThanOrEqual(halfSwingFrames(config));
+    expectStopsAtRest(to, config, from, 0.0005);
   });
 });

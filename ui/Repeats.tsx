@@ -10,8 +10,11 @@ export function HiddenScreen({ hidden, children }: { hidden: boolean; children: 
 }
 
 const paused = { animationPlayState: 'paused' } as ViewStyle;
+// Said outright rather than left out: on the web the engine keeps the last play state it was
+// given, so a repeat held once would stay still for good.
+const playing = { animationPlayState: 'running' } as ViewStyle;
 
-/** The style that holds a repeat still while its screen is hidden; null while it is shown. */
-export function useRepeatHold(): ViewStyle | null {
-  return useContext(HiddenContext) ? paused : null;
+/** The style that holds a repeat still while its screen is hidden and plays it while it is shown. */
+export function useRepeatHold(): ViewStyle {
+  return useContext(HiddenContext) ? paused : playing;
 }

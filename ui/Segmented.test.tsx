@@ -4,7 +4,7 @@ import * as Haptics from 'expo-haptics';
 import * as Reanimated from 'react-native-reanimated';
 
 import { Segmented, Tabs, type SegmentOption } from './Segmented';
-import { halfSwingFrames, springAfterRest } from './testing';
+import { expectStopsAtRest } from './testing';
 import { colors, ThemeProvider } from './theme';
 
 jest.mock('expo-haptics', () => jest.requireActual('./testing').hapticsMock());
@@ -96,9 +96,7 @@ describe('Segmented thumb', () => {
     expect(spring).toHaveBeenLastCalledWith(168, expect.objectContaining({ damping: 22, stiffness: 260 }));
     const config = spring.mock.lastCall![1] as { damping: number; stiffness: number };
     spring.mockRestore();
-    // and stops within a swing of standing within a tenth of a point of it
-    const rest = springAfterRest(168, config, 0, 0.1);
-    expect(rest.end).toBe(168);
-    expect(rest.framesAfterRest).toBeLessThanOrEqual(halfSwingFrames(config));
+    // from the first segment, and stops within a swing of standing within a tenth of a point of it
+    expectStopsAtRest(168, config, 0, 0.1);
   });
 });

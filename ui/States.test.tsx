@@ -5,7 +5,7 @@ import * as Reanimated from 'react-native-reanimated';
 import { Trophy } from './icons';
 
 import { Banner, EmptyState, ErrorState, ProgressBar, SkeletonCard } from './States';
-import { halfSwingFrames, springAfterRest } from './testing';
+import { expectStopsAtRest } from './testing';
 import { colors, ThemeProvider } from './theme';
 
 const wrap = (ui: React.ReactElement) => render(<ThemeProvider>{ui}</ThemeProvider>);
@@ -83,10 +83,8 @@ describe('ProgressBar', () => {
     wrap(<ProgressBar value={0.5} />);
     const config = spring.mock.lastCall![1] as { damping: number; stiffness: number };
     spring.mockRestore();
-    // within a tenth of a point of its place on a bar 400 wide
-    const rest = springAfterRest(0.5, config, 0, 0.00025);
-    expect(rest.end).toBe(0.5);
-    expect(rest.framesAfterRest).toBeLessThanOrEqual(halfSwingFrames(config));
+    // from empty, within a tenth of a point of its place on a bar 400 wide
+    expectStopsAtRest(0.5, config, 0, 0.00025);
   });
 });
 

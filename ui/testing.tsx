@@ -51,30 +51,57 @@ type SteppedSpring = {
   onFrame: (self: SteppedSpring, now: number) => boolean;
 };
 
-const FRAME_MS = 1000 / 60;
+export const FRAME_MS = 1000 / 60;
 
 /**
- * Runs the animation engine's own spring (the tests mock the engine) from `from` to `to` with
- * `config`, at 60 frames a second: how long after it last stood more than `rest` from `to` it
- * still drew frames, and where it ended.
+ * The animation engine's own spring (the tests mock the engine) from `from` to `to` with
+ * `config`, stepped at 60 frames a second: where it stands on each frame, up to the one it
+ * stops on, for at most 30 seconds.
  */
-export function springAfterRest(to: number, config: object, from: number, rest: number) {
+export function engineSpring(to: number, config: object, from: number): number[] {
   // The engine's spring itself, below the mocked entry point.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { withSpring } = require('react-native-reanimated/src/animation/spring');
   const spring = withSpring(to, config) as SteppedSpring;
   spring.onStart(spring, from, 0, undefined);
-  let lastAway = 0;
+  const frames: number[] = [];
   for (let frame = 1; frame <= 60 * 30; frame++) {
     const done = spring.onFrame(spring, frame * FRAME_MS);
-    if (Math.abs(spring.current - to) > rest) lastAway = frame;
-    if (done) return { framesAfterRest: frame - lastAway, end: spring.current };
+    frames.push(spring.current);
+    if (done) break;
   }
-  return { framesAfterRest: Infinity, end: spring.current };
+  return frames;
 }
 
-/** Half a swing of a spring with these settings (the engine's default mass is 4), in frames. */
-export function halfSwingFrames({ damping, stiffness, mass = 4 }: { damping: number; stiffness: number; mass?: number }) {
+type SpringSettings = { damping?: number; stiffness?: number; mass?: number; energyThreshold?: number };
+
+/**
+ * Checks that `config`'s spring from `from` to `to` stops once it is visibly at rest and only
+ * then. Beside it runs the same spring left to the engine's own stop: every frame the stopped one
+ * draws is that spring's frame; it stops on a frame from which that spring never again stands more
+ * than `rest` from `to`, and within half a swing of the frame it last did.
+ */
+export function expectStopsAtRest(to: number, config: SpringSettings, from: number, rest: number) {
+  const { energyThreshold: _, ...unstopped } = config;
+  const stopped = engineSpring(to, config, from);
+  const free = engineSpring(to, unstopped, from);
+  const last = stopped.length - 1;
+  const away = free.map((p) => Math.abs(p - to));
+  const lastAway = away.findLastIndex((d) => d > rest);
+  // The engine's own defaults for what the config leaves out.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { GentleSpringConfig } = require('react-native-reanimated/src/animation/spring/springConfigs');
+  const halfSwing = halfSwingFrames({ ...GentleSpringConfig, ...unstopped });
+  expect({
+    end: stopped[last],
+    offPath: Math.max(0, ...stopped.slice(0, last).map((p, i) => Math.abs(p - free[i]))),
+    cutBeyondRest: Math.max(0, ...away.slice(last).map((d) => d - rest)),
+    framesPastHalfSwing: Math.max(0, last - lastAway - halfSwing),
+  }).toEqual({ end: to, offPath: 0, cutBeyondRest: 0, framesPastHalfSwing: 0 });
+}
+
+/** Half a swing of a spring with these settings, in frames. */
+function halfSwingFrames({ damping, stiffness, mass }: { damping: number; stiffness: number; mass: number }) {
   const zeta = damping / (2 * Math.sqrt(stiffness * mass));
   const omega = Math.sqrt(stiffness / mass) * Math.sqrt(Math.max(1 - zeta * zeta, 0.01));
   return Math.ceil(Math.PI / omega / (FRAME_MS / 1000));

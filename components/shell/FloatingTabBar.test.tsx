@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as Reanimated from 'react-native-reanimated';
 
 import { TabBarVisibilityProvider, useTabBarHidden, type TabBarHidden } from '@/ui';
-import { halfSwingFrames, springAfterRest } from '@/ui/testing';
+import { expectStopsAtRest } from '@/ui/testing';
 import { ThemeProvider } from '@/ui/theme';
 import { appNavigation } from '@/components/screen/pendingNavigation';
 
@@ -137,7 +137,8 @@ describe('FloatingTabBar', () => {
     expect(screen.getByLabelText('Тэмцээн').props.accessibilityState).toEqual({ selected: true });
   });
 
-  // The mocked engine only reports the springs asked for; each is then run by the engine itself.
+  // The mocked engine only reports the springs asked for; each is then run by the engine itself,
+  // from where the change leaves it: the disc from the first tab, the pop from its peak.
   // Visibly at rest: the disc within a tenth of a point of its place, the icon's p within a
   // hundredth of 1 (its edge then within a tenth of a point).
   it.each([
@@ -152,8 +153,6 @@ describe('FloatingTabBar', () => {
     spring.mockRestore();
     const config = call![1] as typeof design;
     expect(config).toMatchObject(design);
-    const after = springAfterRest(to, config, from, rest);
-    expect(after.end).toBe(to);
-    expect(after.framesAfterRest).toBeLessThanOrEqual(halfSwingFrames(config));
+    expectStopsAtRest(to, config, from, rest);
   });
 });

@@ -216,14 +216,17 @@ test('a tab press marks the new tab selected, and once the bar has moved the pag
 test("a tab left behind holds its endless animations still, and they play again when it is back", async ({ app: h }) => {
   const { page } = await h.signedIn('/');
   await expectHome(page);
-  // the live dot of the next match
   const running = () => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length);
-  await expect.poll(running, { message: 'the home tab shows no live dot' }).toBeGreaterThan(0);
+  // The live dot of the next match alone: the press that brings home back pops its tab's icon,
+  // which runs as well.
+  const dotRunning = () =>
+    page.getByTestId('next-match').evaluate((card) => card.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length);
+  await expect.poll(dotRunning, { message: 'the home tab shows no live dot' }).toBeGreaterThan(0);
   await h.tabBar(page).getByRole('tab', { name: 'Чансаа' }).click();
   await expect(h.tabBar(page).getByRole('tab', { selected: true })).toHaveAccessibleName('Чансаа');
   await expect.poll(running, { message: 'animations still running behind the rankings' }).toBe(0);
   await h.tabBar(page).getByRole('tab', { name: 'Нүүр' }).click();
-  await expect.poll(running, { message: 'the live dot did not play again' }).toBeGreaterThan(0);
+  await expect.poll(dotRunning, { message: 'the live dot did not play again' }).toBeGreaterThan(0);
 });
 
 test('the terms open signed in from the me tab', async ({ app: h }) => {

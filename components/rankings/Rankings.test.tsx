@@ -12,6 +12,19 @@ import { Rankings } from './Rankings';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn() } }));
 jest.mock('expo-haptics', () => jest.requireActual('@/ui/testing').hapticsMock());
+// Each render of the rankings screen put on screen, counted through a hook it calls once.
+const mockDrawn = { screen: 0 };
+jest.mock('@/components/screen', () => {
+  const actual = jest.requireActual('@/components/screen');
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...actual,
+    useTabScroll: (...args: unknown[]) => {
+      useEffect(() => void mockDrawn.screen++);
+      return actual.useTabScroll(...args);
+    },
+  };
+});
 
 const push = router.push as jest.Mock;
 
@@ -279,6 +292,33 @@ describe('Rankings', () => {
     await listDrawn();
     expect(asked.filter((a) => a.index >= a.held)).toEqual([]);
     expect(asked.map((a) => a.index)).toEqual([347]);
+  });
+
+  it('a search key draws the screen no more often than its own changes ask', async () => {
+    show(MANY, FAR);
+    await screen.findByText('400 тоглогч');
+    await listDrawn();
+    const field = screen.getByPlaceholderText('Тоглогч, клуб хайх');
+    // [key, the header's height once it has been laid out again when the key changes it, most draws]:
+    // the rows once, once more when they step in, and the header's new height once.
+    const keys = [
+      ['n', 400, 3], // the podium goes
+      ['n3', null, 2],
+      ['n3z', 380, 2], // no match: the count goes
+      ['n3', 400, 2],
+      ['n35', null, 1],
+    ] as const;
+    const over: string[] = [];
+    for (const [text, height, most] of keys) {
+      const before = mockDrawn.screen;
+      fireEvent.changeText(field, text);
+      await listDrawn();
+      if (height !== null) fireEvent(screen.getByTestId('rankings-header'), 'layout', { nativeEvent: { layout: { height, width: 390 } } });
+      await listDrawn();
+      const drawn = mockDrawn.screen - before;
+      if (drawn > most) over.push(`"${text}" drawn ${drawn} times, at most ${most}`);
+    }
+    expect(over).toEqual([]);
   });
 
   it('players without ids or figures never print "undefined" and are not pressable', async () => {

@@ -175,9 +175,12 @@ const LevelChips = memo(function LevelChips({ level, setLevel }: ChipsProps) {
 export function Rankings() {
   const { c } = useTheme();
   const { player } = useAuth();
+  const players = usePlayers();
   // The cache hands a new answer over at once, and its redraw of the list would be one long
-  // frame; drawn as a deferred value, it is rendered in slices between frames instead.
-  const players = useDeferredValue(usePlayers());
+  // frame; drawn as a deferred value, it is rendered in slices between frames instead. The data
+  // alone: the query's result is a new object on every render, and deferred it would follow each
+  // urgent one (a filter, the header laid out anew as a key hides the podium) with a second.
+  const answer = useDeferredValue(players.data);
   const viewerId = routeId(player?.id);
   const viewer = useViewerMembership();
 
@@ -189,8 +192,8 @@ export function Rankings() {
   const { search, listed: listedSearch } = useSearchText();
 
   const view = useMemo(
-    () => rankingView(players.data, { gender, level, search: listedSearch }, viewerId),
-    [players.data, gender, level, listedSearch, viewerId],
+    () => rankingView(answer, { gender, level, search: listedSearch }, viewerId),
+    [answer, gender, level, listedSearch, viewerId],
   );
 
   const { ref, onScroll, scrollEventThrottle, contentStyle } = useTabScroll<FlatList<RankedPlayer>>();
@@ -233,7 +236,8 @@ export function Rankings() {
     [rowHeight, topPadding, headerLength],
   );
 
-  const loading = players.isLoading;
+  // Until the deferred answer catches up with the first one, the list is still loading.
+  const loading = players.isLoading || (players.data !== undefined && answer === undefined);
   const onHeaderLayout = useCallback((e: LayoutChangeEvent) => setHeaderLength(e.nativeEvent.layout.height), []);
   const podiumTop = useMemo(() => (view.podium ? view.ranked.slice(0, 3) : null), [view]);
   const headerState = useMemo<HeaderState>(

@@ -16,7 +16,10 @@ function renderTab(focused: boolean) {
   mockFocused = focused;
   const order: string[] = [];
   function Content() {
-    useEffect(() => void order.push('content'), []);
+    useEffect(() => {
+      order.push('content');
+      return () => void order.push('content gone');
+    }, []);
     return null;
   }
   function Screen() {
@@ -71,6 +74,22 @@ describe('TabContent', () => {
     gone.unmount();
     act(() => jest.advanceTimersByTime(BUILD_WHEN_STILL_MS * 2));
     expect(gone.order).toEqual(['screen']);
+  });
+
+  it('a tab pressed while it waits and left before the player is still keeps its content', () => {
+    notePlayerInput();
+    const view = renderTab(false);
+    mockFocused = true;
+    view.rerender(<view.Screen />);
+    // Keys typed on it, then another tab or a screen over it before any still moment.
+    act(() => jest.advanceTimersByTime(BUILD_WHEN_STILL_MS / 2));
+    notePlayerInput();
+    mockFocused = false;
+    view.rerender(<view.Screen />);
+    act(() => jest.advanceTimersByTime(BUILD_WHEN_STILL_MS / 2));
+    expect(view.order).toEqual(['screen', 'content']);
+    act(() => jest.advanceTimersByTime(BUILD_WHEN_STILL_MS * 2));
+    expect(view.order).toEqual(['screen', 'content']);
   });
 
   it('keeps the content of a tab built in the background once it is shown and left again', () => {

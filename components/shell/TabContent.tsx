@@ -12,13 +12,17 @@ export const BUILD_WHEN_STILL_MS = 500;
  * frames, so the shown tab's frames and the player's presses never wait behind it. A press on
  * the tab meanwhile draws it at once, as a first visit without building ahead does. The
  * content waits for the player to be still a moment: its last piece is put on screen whole.
+ * Content once shown stays as long as the tab does, so a tab left before that moment keeps its
+ * search, scroll and rows.
  */
 export function TabContent({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   const [built, setBuilt] = useState(focused);
+  // Shown is built: on this very render, not after a still moment that may never come before it is left.
+  if (focused && !built) setBuilt(true);
   useEffect(() => {
     if (built) return;
     return whenPlayerStill(BUILD_WHEN_STILL_MS, () => startTransition(() => setBuilt(true)));
   }, [built]);
-  return built || focused ? children : null;
+  return built ? children : null;
 }

@@ -7,6 +7,7 @@ import { Unbounded_600SemiBold } from '@expo-google-fonts/unbounded/600SemiBold'
 import { Unbounded_700Bold } from '@expo-google-fonts/unbounded/700Bold';
 import { loadAsync, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
+import { useNavigationContainerRef } from 'expo-router';
 import { useState } from 'react';
 
 import { ConfirmHost } from '@/components/confirm';
@@ -38,6 +39,8 @@ try {
 export default function RootLayout() {
   const [queryClient] = useState(createAppQueryClient);
   const [fontsLoaded, fontError] = useFonts(FONTS);
+  // A confirmation belongs to the screen that asked: the host follows the screens to know it.
+  const navigation = useNavigationContainerRef();
   useAppFocus();
 
   if (!fontsLoaded && !fontError) return null;
@@ -45,7 +48,7 @@ export default function RootLayout() {
   return (
     <AppProviders queryClient={queryClient}>
       <Navigation />
-      <ConfirmHost />
+      <ConfirmHost navigation={navigation} />
     </AppProviders>
   );
 }

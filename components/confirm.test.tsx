@@ -1,6 +1,9 @@
-import { Alert } from 'react-native';
+import { router, Stack, useNavigationContainerRef } from 'expo-router';
+import { Tabs } from 'expo-router/js-tabs';
+import { act, renderRouter } from 'expo-router/testing-library';
+import { Alert, Text } from 'react-native';
 
-import { confirm } from './confirm';
+import { confirm, ConfirmHost } from './confirm';
 
 const alert = jest.spyOn(Alert, 'alert');
 
@@ -48,5 +51,73 @@ describe('confirm', () => {
     const answer = confirm({ title: 't', action: 'a' });
     (alert.mock.calls[0][3] as { onDismiss: () => void }).onDismiss();
     await expect(answer).resolves.toBe(false);
+  });
+});
+
+// A stack with a tab group, the host beside it following the container, as the app nests them.
+function Root() {
+  return (
+    <>
+      <Stack screenOptions={{ headerShown: false }} />
+      <ConfirmHost navigation={useNavigationContainerRef()} />
+    </>
+  );
+}
+function TabsLayout() {
+  return <Tabs screenOptions={{ headerShown: false }} />;
+}
+const label = (text: string) =>
+  function Labelled() {
+    return <Text>{text}</Text>;
+  };
+const routes = {
+  _layout: Root,
+  '(tabs)/_layout': TabsLayout,
+  '(tabs)/index': label('home'),
+  '(tabs)/me': label('me'),
+  tournament: label('tournament'),
+  player: label('player'),
+};
+
+describe('a confirmation belongs to the screen that asked (phone)', () => {
+  it.each<[string, string, () => void]>([
+    ['back', '/tournament', () => router.back()],
+    ['a push to another screen', '/tournament', () => router.push('/player')],
+    ['the asking screen replaced', '/tournament', () => router.replace('/player')],
+    ['another tab', '/me', () => router.navigate('/')],
+  ])('leaving by %s answers "Болих", and the alert left drawn does nothing', async (_name, url, leave) => {
+    renderRouter(routes, { initialUrl: '/' });
+    act(() => router.push(url));
+    let answer!: Promise<boolean>;
+    act(() => {
+      answer = confirm({ title: 't', action: 'Бүртгүүлэх', destructive: false });
+    });
+    const stale = lastButtons();
+    await act(async () => leave());
+    await expect(answer).resolves.toBe(false);
+
+    // The next screen may ask; the old alert's action can't answer for it.
+    let next!: Promise<boolean>;
+    act(() => {
+      next = confirm({ title: 't', action: 'Гарах' });
+    });
+    expect(alert).toHaveBeenCalledTimes(2);
+    stale[1].onPress();
+    // still open: a third call is refused
+    await expect(confirm({ title: 't', action: 'a' })).resolves.toBe(false);
+    expect(alert).toHaveBeenCalledTimes(2);
+    lastButtons()[0].onPress();
+    await expect(next).resolves.toBe(false);
+  });
+
+  it('stays while its screen stays in front', async () => {
+    renderRouter(routes, { initialUrl: '/tournament' });
+    let answer!: Promise<boolean>;
+    act(() => {
+      answer = confirm({ title: 't', action: 'a' });
+    });
+    await act(async () => router.setParams({ event: 'e1' }));
+    lastButtons()[1].onPress();
+    await expect(answer).resolves.toBe(true);
   });
 });

@@ -2,6 +2,8 @@
 // The app's one two-button confirmation: the platform alert on the phone.
 import { Alert } from 'react-native';
 
+import { screenInFront, useCancelOnLeave, type NavigationRef } from './confirmLeave';
+
 export interface ConfirmOptions {
   title: string;
   message?: string;
@@ -13,35 +15,54 @@ export interface ConfirmOptions {
 
 export const CANCEL_LABEL = 'Болих';
 
-let open = false;
+interface Open {
+  /** The screen that asked; leaving it answers "Болих". */
+  screen: string | undefined;
+  settle: (value: boolean) => void;
+}
 
-/** Resolves true only when the action is chosen; a call while one is open resolves false. */
+let open: Open | null = null;
+
+/**
+ * Resolves true only when the action is chosen; a call while one is open resolves false, and so
+ * does leaving the screen that asked (the system alert may stay drawn, but its buttons do nothing then).
+ */
 export function confirm({ title, message, action, destructive = true }: ConfirmOptions): Promise<boolean> {
   if (open) return Promise.resolve(false);
-  open = true;
   return new Promise((resolve) => {
-    const settle = (value: boolean) => {
-      if (!open) return;
-      open = false;
-      resolve(value);
+    const mine: Open = {
+      screen: screenInFront(),
+      settle: (value) => {
+        if (open !== mine) return;
+        open = null;
+        resolve(value);
+      },
     };
+    open = mine;
     try {
       Alert.alert(
         title,
         message,
         [
-          { text: CANCEL_LABEL, style: 'cancel', onPress: () => settle(false) },
-          { text: action, style: destructive ? 'destructive' : 'default', onPress: () => settle(true) },
+          { text: CANCEL_LABEL, style: 'cancel', onPress: () => mine.settle(false) },
+          { text: action, style: destructive ? 'destructive' : 'default', onPress: () => mine.settle(true) },
         ],
-        { cancelable: true, onDismiss: () => settle(false) },
+        { cancelable: true, onDismiss: () => mine.settle(false) },
       );
     } catch {
-      settle(false);
+      mine.settle(false);
     }
   });
 }
 
-/** The web build draws its dialog here; the phone uses the system alert. */
-export function ConfirmHost(): null {
+const askedFrom = () => open?.screen;
+const cancel = () => open?.settle(false);
+
+/**
+ * Draws nothing on the phone (the system draws the alert); following `navigation`, it answers
+ * "Болих" for an alert whose screen was left.
+ */
+export function ConfirmHost({ navigation }: { navigation?: NavigationRef }): null {
+  useCancelOnLeave(navigation, askedFrom, cancel);
   return null;
 }

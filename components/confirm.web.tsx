@@ -7,11 +7,13 @@ import { Button, Text } from '@/ui';
 import { radii, useTheme } from '@/ui/theme';
 
 import type { ConfirmOptions } from './confirm';
+import { screenInFront, useCancelOnLeave, type NavigationRef } from './confirmLeave';
 
 export type { ConfirmOptions } from './confirm';
 export const CANCEL_LABEL = 'Болих';
 
-type Pending = ConfirmOptions & { resolve: (value: boolean) => void };
+// `screen`: the one that asked; leaving it answers "Болих".
+type Pending = ConfirmOptions & { screen: string | undefined; resolve: (value: boolean) => void };
 
 let current: Pending | null = null;
 const listeners = new Set<() => void>();
@@ -20,7 +22,7 @@ const emit = () => listeners.forEach((l) => l());
 export function confirm(options: ConfirmOptions): Promise<boolean> {
   if (current) return Promise.resolve(false);
   return new Promise((resolve) => {
-    current = { destructive: true, ...options, resolve };
+    current = { destructive: true, ...options, screen: screenInFront(), resolve };
     emit();
   });
 }
@@ -33,6 +35,9 @@ function settle(value: boolean) {
   pending.resolve(value);
 }
 
+const askedFrom = () => current?.screen;
+const cancel = () => settle(false);
+
 const subscribe = (l: () => void) => {
   listeners.add(l);
   return () => {
@@ -40,8 +45,10 @@ const subscribe = (l: () => void) => {
   };
 };
 
-export function ConfirmHost() {
+/** Draws the open confirmation; following `navigation`, it answers "Болих" once its screen is left. */
+export function ConfirmHost({ navigation }: { navigation?: NavigationRef }) {
   const pending = useSyncExternalStore(subscribe, () => current, () => null);
+  useCancelOnLeave(navigation, askedFrom, cancel);
   const { c } = useTheme();
   const dialogRef = useRef<View>(null);
 

@@ -5,6 +5,7 @@ import { expect, test } from './fixtures.mjs';
 const SPRING = 'Кеструм Нээлттэй тэмцээн';
 const SPRING_FREE = 'ev-spring-open-3'; // men's singles, free
 const AUTUMN = 'Намрын аварга шалгаруулах тэмцээн';
+const AUTUMN_SINGLES = 'ev-autumn-cup-7'; // 20,000₮
 const AUTUMN_DOUBLES = 'ev-autumn-cup-10'; // 35,000₮ per pair
 const HELD_MS = 8000;
 const ENTRIES = /^POST \/api\/events\/.*\/register$/;
@@ -86,5 +87,26 @@ test('a pair entry on its way, its partner choice closed, is shown as being sent
 
   await expect(page.getByTestId('payment-amount').getByText('40,000₮')).toBeVisible({ timeout: HELD_MS + 10_000 });
   await h.control('delay', { ms: 0 });
+  expect(await entriesSent(h), 'entries sent').toBe(1);
+});
+
+test('an entry to pay for, answered once the player has left its tournament, opens no payment there and says it waits', async ({ app: h }) => {
+  const { page } = await h.signedIn('/tournaments');
+  await openFromList(page, AUTUMN);
+  await h.control('hits', undefined, 'DELETE');
+  await h.control('delay', { ms: HELD_MS, pathPrefix: '/api/events/' });
+  const button = () => card(page, AUTUMN_SINGLES).getByRole('button', { name: 'Бүртгүүлэх' });
+  await tap(page, button());
+  await tap(page, dialog(page).getByRole('button', { name: 'Бүртгүүлэх' }));
+  await expect(button()).toHaveAttribute('aria-busy', 'true', { timeout: 1500 });
+
+  await page.goBack();
+  const told = page.getByTestId('toast-layer').getByText('Төлбөр хүлээж байна', { exact: true });
+  await expect(told, 'the player was not told').toBeVisible({ timeout: HELD_MS + 10_000 });
+  await h.control('delay', { ms: 0 });
+  await page.waitForTimeout(500);
+  expect(new URL(page.url()).pathname, 'a payment opened over the list').toBe('/tournaments');
+  await openFromList(page, AUTUMN);
+  await expect(button(), 'the entry is not offered again').toHaveAttribute('aria-busy', 'false');
   expect(await entriesSent(h), 'entries sent').toBe(1);
 });

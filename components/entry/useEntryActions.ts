@@ -41,10 +41,11 @@ export function useEntryActions(
   const entryOnItsWay = useEntryOnItsWay();
   // Taken from the first tap until the entry is settled, so a second tap (or the same
   // one again while the confirmation is up) sends nothing and no card opens anything;
-  // the state lets the other cards show their actions disabled meanwhile.
+  // the state lets the other cards show their actions disabled meanwhile. An entry still on its
+  // way from an earlier visit to this screen holds the other cards the same way.
   const inFlight = useRef<string | null>(null);
-  const [confirming, setConfirming] = useState<string | null>(null);
-  const lockedBy = confirming ?? eventIds.find((id) => onTheirWay.has(id)) ?? null;
+  const [claimed, setClaimed] = useState<string | null>(null);
+  const lockedBy = claimed ?? eventIds.find((id) => onTheirWay.has(id)) ?? null;
 
   useLandsEntries(eventIds, landOnTournament);
 
@@ -58,7 +59,7 @@ export function useEntryActions(
         return;
       }
       inFlight.current = event.id;
-      setConfirming(event.id);
+      setClaimed(event.id);
       try {
         const ok = await confirm({
           title: eventLabel(event),
@@ -83,7 +84,7 @@ export function useEntryActions(
       } finally {
         if (inFlight.current === event.id) {
           inFlight.current = null;
-          setConfirming(null);
+          setClaimed(null);
         }
       }
     },

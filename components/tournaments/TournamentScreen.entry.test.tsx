@@ -245,13 +245,17 @@ describe('an entry on its way while its screen is left', () => {
   const spinner = () => within(screen.getByTestId('event-card-e-1')).queryByTestId('button-spinner');
 
   /** Sends the entry of e-1, leaves the screen while it is on its way and, unless told, opens it again. */
-  async function sendAndLeave({ reopen = true, registrations }: { reopen?: boolean; registrations?: jest.Mock } = {}) {
+  async function sendAndLeave({
+    reopen = true,
+    registrations,
+    events = [ev('e-1')],
+  }: { reopen?: boolean; registrations?: jest.Mock; events?: TournamentEvent[] } = {}) {
     let answer!: (v: unknown) => void;
     let refuse!: (e: unknown) => void;
     const register = jest.fn(() => new Promise<unknown>((resolve, reject) => ((answer = resolve), (refuse = reject))));
-    const shown = await show(tour(), { register, registrations });
+    const shown = await show(tour({ events }), { register, registrations });
     await settled(Promise.resolve(shown));
-    fireEvent.press(screen.getByRole('button', { name: 'Бүртгүүлэх' }));
+    fireEvent.press(within(screen.getByTestId('event-card-e-1')).getByRole('button', { name: 'Бүртгүүлэх' }));
     await waitFor(() => expect(register).toHaveBeenCalledTimes(1));
     shown.rerender(<></>);
     if (reopen) {
@@ -261,9 +265,13 @@ describe('an entry on its way while its screen is left', () => {
     return { ...shown, register, answer, refuse };
   }
 
-  it('the reopened screen shows it being sent, and a press sends nothing', async () => {
-    const { register, answer } = await sendAndLeave();
+  it('the reopened screen shows it being sent, holds the other cards, and a press sends nothing', async () => {
+    const { register, answer } = await sendAndLeave({ events: [ev('e-1'), ev('e-2', { type: 'mixed_doubles' })] });
     expect(spinner()).not.toBeNull();
+    const pair = within(screen.getByTestId('event-card-e-2')).getByRole('button', { name: 'Хосоо сонгоод бүртгүүлэх' });
+    expect(pair).toBeDisabled();
+    fireEvent.press(pair);
+    expect(push).not.toHaveBeenCalled();
     fireEvent.press(within(screen.getByTestId('event-card-e-1')).getByRole('button', { name: 'Бүртгүүлэх' }));
     await act(async () => {});
     expect(confirmMock).toHaveBeenCalledTimes(1);

@@ -1,14 +1,18 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { ActivityIndicator } from 'react-native';
 
 import { confirm } from '@/components/confirm';
 import { listDrawn, renderScreen } from '@/components/testing/renderScreen';
 import { ApiError, type Tournament } from '@/shared';
 
+import { type EntryLander, useLandsEntries } from './entryOutcome';
 import { PartnerSelect, partnerConfirmMessage } from './PartnerSelect';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
+  // Focused for as long as it is mounted.
+  useFocusEffect: (effect: () => void | (() => void)) => jest.requireActual('react').useEffect(effect, [effect]),
 }));
 jest.mock('@/components/confirm', () => ({ confirm: jest.fn(), ConfirmHost: () => null }));
 
@@ -98,17 +102,51 @@ describe('PartnerSelect', () => {
     await listDrawn();
   });
 
-  it('a modal closed before the answer pushes the payment instead of replacing, and never goes back', async () => {
+  function Below({ land }: { land: EntryLander }) {
+    useLandsEntries(['e-2'], land);
+    return null;
+  }
+
+  it.each([
+    ['a payment, the tournament on top', { requiresPayment: true, payment: { id: 'pay-6' } }, true, [{ kind: 'payment', paymentId: 'pay-6' }], null],
+    ['a payment, the player elsewhere', { requiresPayment: true, payment: { id: 'pay-6' } }, false, [], 'Төлбөр хүлээж байна'],
+    ['a free entry, the tournament on top', { requiresPayment: false }, true, [{ kind: 'entered' }], 'Хосоороо бүртгэгдлээ'],
+    ['a free entry, the player elsewhere', { requiresPayment: false }, false, [], 'Хосоороо бүртгэгдлээ'],
+  ])('a modal closed before the answer (%s) never navigates itself', async (_name, outcome, below, landed, toastTitle) => {
     let answer!: (v: unknown) => void;
     const register = jest.fn(() => new Promise<unknown>((r) => (answer = r)));
-    const { unmount } = show({ register });
+    const land = jest.fn((_landing: unknown) => true);
+    const { rerender } = show({ register });
     fireEvent.press(await screen.findByRole('button', { name: 'Сараа' }));
     await waitFor(() => expect(register).toHaveBeenCalled());
-    unmount();
-    await act(async () => answer({ requiresPayment: true, payment: { id: 'pay-6' } }));
-    expect(router.push).toHaveBeenCalledWith({ pathname: '/payment/[id]', params: { id: 'pay-6' } });
+    rerender(below ? <Below land={land} /> : <></>);
+    await act(async () => answer(outcome));
+    expect(land.mock.calls.map(([landing]) => landing)).toEqual(landed);
+    if (toastTitle) expect(await screen.findByText(toastTitle)).toBeTruthy();
     expect(router.replace).not.toHaveBeenCalled();
+    expect(router.push).not.toHaveBeenCalled();
     expect(router.back).not.toHaveBeenCalled();
+  });
+
+  it('reopened while its entry is on its way, the modal shows it on the partner row and a tap sends nothing', async () => {
+    let answer!: (v: unknown) => void;
+    const register = jest.fn(() => new Promise<unknown>((r) => (answer = r)));
+    const { rerender } = show({ register });
+    fireEvent.press(await screen.findByRole('button', { name: 'Сараа' }));
+    await waitFor(() => expect(register).toHaveBeenCalled());
+    rerender(<></>);
+    rerender(<PartnerSelect eventId="e-2" tournamentId="t-1" />);
+    const rows = await screen.findAllByRole('button', { name: /^(Сараа|Номин)$/ });
+    for (const row of rows) expect(row).toBeDisabled();
+    expect(rows.map((row) => within(row).UNSAFE_queryAllByType(ActivityIndicator).length)).toEqual([1, 0]);
+    fireEvent.press(rows[1]);
+    await act(async () => {});
+    expect(confirmMock).toHaveBeenCalledTimes(1);
+    // The reopened modal is on top now: it gives its place to the payment.
+    await act(async () => answer({ requiresPayment: true, payment: { id: 'pay-7' } }));
+    expect(router.replace).toHaveBeenCalledWith({ pathname: '/payment/[id]', params: { id: 'pay-7' } });
+    expect(register).toHaveBeenCalledTimes(1);
+    await listDrawn();
   });
 
   it('a refused entry keeps the modal open with the reason', async () => {

@@ -1,12 +1,18 @@
 // The doubles entry: find a partner who may enter this event, confirm the fee, enter as a pair.
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { confirm } from '@/components/confirm';
 import { goBack } from '@/components/shell/goBack';
-import { usePartnerCandidates, useRegisterForEvent, useTournament } from '@/session';
+import {
+  useEntriesOnTheirWay,
+  useEntryOnItsWay,
+  usePartnerCandidates,
+  useRegisterForEvent,
+  useTournament,
+} from '@/session';
 import {
   entryPrice,
   errorMessage,
@@ -21,6 +27,8 @@ import { Search, UserX, X } from '@/ui/icons';
 import { nativeLabel } from '@/ui/a11y';
 import { useTheme } from '@/ui/theme';
 
+import { landEntry, useLandsEntries, type EntryLander } from './entryOutcome';
+
 const DEBOUNCE_MS = 250;
 
 export type PartnerSelectProps = { eventId: string | undefined; tournamentId: string | undefined };
@@ -33,22 +41,20 @@ export function partnerConfirmMessage(name: string, event: TournamentEvent | und
   return `${head}\n\nХураамж ${formatMoney(price.fee)} + үйлчилгээ ${formatMoney(price.serviceFee)} = ${formatMoney(price.total)}`;
 }
 
+// While on top the modal takes its event's answer: it gives its place to the payment, or closes.
+const landOnModal: EntryLander = (landing) => {
+  if (landing.kind === 'payment') router.replace({ pathname: '/payment/[id]', params: { id: landing.paymentId } });
+  else goBack('/');
+  return true;
+};
+
 export function PartnerSelect({ eventId, tournamentId }: PartnerSelectProps) {
   const { c } = useTheme();
   const insets = useSafeAreaInsets();
   const toast = useToast();
   const [search, setSearch] = useState('');
   const [debounced, setDebounced] = useState('');
-  const [choosing, setChoosing] = useState<string | null>(null);
   const busy = useRef(false);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     const timer = setTimeout(() => setDebounced(search), DEBOUNCE_MS);
@@ -59,6 +65,12 @@ export function PartnerSelect({ eventId, tournamentId }: PartnerSelectProps) {
   const event = tournament.data?.events.find((e) => e.id === eventId);
   const candidates = usePartnerCandidates(eventId, debounced);
   const register = useRegisterForEvent(tournamentId);
+  // The entry on its way for this event, from this modal or an earlier one: its row shows it.
+  const onTheirWay = useEntriesOnTheirWay();
+  const entryOnItsWay = useEntryOnItsWay();
+  const choosing = eventId !== undefined && onTheirWay.has(eventId) ? (onTheirWay.get(eventId) ?? '') : null;
+  const shownEvent = useMemo(() => (eventId ? [eventId] : []), [eventId]);
+  useLandsEntries(shownEvent, landOnModal);
   // The hook keeps the previous answer only while a new search loads; a failed search drops
   // it, and a network error must not read as "nobody found", so the last answer is kept here.
   const [lastList, setLastList] = useState<PartnerCandidate[] | undefined>(undefined);
@@ -66,7 +78,7 @@ export function PartnerSelect({ eventId, tournamentId }: PartnerSelectProps) {
   const list = candidates.data ?? lastList ?? [];
 
   const choose = async (candidate: PartnerCandidate) => {
-    if (busy.current || !eventId) return;
+    if (busy.current || !eventId || entryOnItsWay(eventId)) return;
     busy.current = true;
     const name = textOf(candidate.name);
     try {
@@ -76,24 +88,21 @@ export function PartnerSelect({ eventId, tournamentId }: PartnerSelectProps) {
         action: 'Бүртгүүлэх',
         destructive: false,
       });
-      if (!ok) return;
-      setChoosing(candidate.id);
+      if (!ok || entryOnItsWay(eventId)) return;
       try {
         const result = await register.mutateAsync({ eventId, partnerId: candidate.id });
         if (result.requiresPayment && result.payment) {
-          const to = { pathname: '/payment/[id]' as const, params: { id: result.payment.id } };
-          // The modal gives its place to the payment screen; if it was closed meanwhile,
-          // the payment opens on top of whatever is showing instead of replacing it.
-          if (open.current) router.replace(to);
-          else router.push(to);
+          // The screen on top that shows this event opens the payment; with none, the player has
+          // gone elsewhere and is only told.
+          if (!landEntry(eventId, { kind: 'payment', paymentId: result.payment.id })) {
+            toast({ title: 'Төлбөр хүлээж байна', body: event ? eventLabel(event) : name, tone: 'info' });
+          }
         } else {
           toast({ title: 'Хосоороо бүртгэгдлээ', body: name });
-          if (open.current) goBack('/');
+          landEntry(eventId, { kind: 'entered' });
         }
       } catch (error) {
         toast({ title: 'Бүртгэл амжилтгүй', body: errorMessage(error), tone: 'error' });
-      } finally {
-        if (open.current) setChoosing(null);
       }
     } finally {
       busy.current = false;

@@ -1,13 +1,16 @@
 // The tournament screen's entry actions: confirm, send one entry at a time, then pay or report.
+// An entry sent here may be answered after the screen was left: the answer then opens the payment
+// only from a screen that shows the event and is on top, and otherwise just says how it ended.
 import { router } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { confirm } from '@/components/confirm';
-import { useRegisterForEvent } from '@/session';
+import { useEntriesOnTheirWay, useEntryOnItsWay, useRegisterForEvent } from '@/session';
 import { entryPrice, errorMessage, eventLabel, formatMoney, isDoubles, type Registration, type TournamentEvent } from '@/shared';
 import { useToast } from '@/ui';
 
 import type { EntryActionKind } from './EventCardAction';
+import { landEntry, useLandsEntries, type EntryLander } from './entryOutcome';
 
 export function entryConfirmMessage(event: Pick<TournamentEvent, 'registrationFee'>): string {
   const price = entryPrice(event);
@@ -19,31 +22,44 @@ export function entryConfirmMessage(event: Pick<TournamentEvent, 'registrationFe
   ].join('\n');
 }
 
+// The tournament screen opens the payment over itself; an entry made needs nothing more than the toast.
+const landOnTournament: EntryLander = (landing) => {
+  if (landing.kind === 'payment') router.push({ pathname: '/payment/[id]', params: { id: landing.paymentId } });
+  return true;
+};
+
 export function useEntryActions(
   tournamentId: string,
   tournamentName: string,
+  eventIds: readonly string[],
   registrations: ReadonlyMap<string, Registration>,
 ) {
   const toast = useToast();
   const register = useRegisterForEvent(tournamentId);
-  const [busyEventId, setBusyEventId] = useState<string | null>(null);
+  // Seen from every screen: an entry sent here, then left and reopened, still shows as sent.
+  const onTheirWay = useEntriesOnTheirWay();
+  const entryOnItsWay = useEntryOnItsWay();
   // Taken from the first tap until the entry is settled, so a second tap (or the same
   // one again while the confirmation is up) sends nothing and no card opens anything;
-  // the state lets the other cards show their actions disabled meanwhile.
+  // the state lets the other cards show their actions disabled meanwhile. An entry still on its
+  // way from an earlier visit to this screen holds the other cards the same way.
   const inFlight = useRef<string | null>(null);
-  const [lockedBy, setLockedBy] = useState<string | null>(null);
+  const [claimed, setClaimed] = useState<string | null>(null);
+  const lockedBy = claimed ?? eventIds.find((id) => onTheirWay.has(id)) ?? null;
+
+  useLandsEntries(eventIds, landOnTournament);
 
   const doRegister = useCallback(
     async (event: TournamentEvent) => {
       // Checked before the doubles branch too: a partner choice opened now could end in a
       // payment screen pushed over the entry being sent.
-      if (inFlight.current !== null) return;
+      if (inFlight.current !== null || entryOnItsWay(event.id)) return;
       if (isDoubles(event.type ?? '')) {
         router.push({ pathname: '/partner/[eventId]', params: { eventId: event.id, tournamentId } });
         return;
       }
       inFlight.current = event.id;
-      setLockedBy(event.id);
+      setClaimed(event.id);
       try {
         const ok = await confirm({
           title: eventLabel(event),
@@ -51,28 +67,28 @@ export function useEntryActions(
           action: 'Бүртгүүлэх',
           destructive: false,
         });
-        if (!ok) return;
-        setBusyEventId(event.id);
+        // Another screen may have sent this entry while the confirmation was up.
+        if (!ok || entryOnItsWay(event.id)) return;
         try {
           const result = await register.mutateAsync({ eventId: event.id });
           if (result.requiresPayment && result.payment) {
-            router.push({ pathname: '/payment/[id]', params: { id: result.payment.id } });
+            if (!landEntry(event.id, { kind: 'payment', paymentId: result.payment.id })) {
+              toast({ title: 'Төлбөр хүлээж байна', body: eventLabel(event), tone: 'info' });
+            }
           } else {
             toast({ title: 'Бүртгэгдлээ', body: eventLabel(event) });
           }
         } catch (error) {
           toast({ title: 'Бүртгэл амжилтгүй', body: errorMessage(error), tone: 'error' });
-        } finally {
-          setBusyEventId((current) => (current === event.id ? null : current));
         }
       } finally {
         if (inFlight.current === event.id) {
           inFlight.current = null;
-          setLockedBy(null);
+          setClaimed(null);
         }
       }
     },
-    [register, toast, tournamentId],
+    [entryOnItsWay, register, toast, tournamentId],
   );
 
   const onAction = useCallback(
@@ -82,7 +98,7 @@ export function useEntryActions(
         return;
       }
       // While an entry is under way every card waits: its answer would be pushed over the screen opened now.
-      if (inFlight.current !== null) return;
+      if (inFlight.current !== null || lockedBy !== null) return;
       if (kind === 'membership') {
         router.push('/membership');
         return;
@@ -97,8 +113,8 @@ export function useEntryActions(
         },
       });
     },
-    [doRegister, registrations, tournamentName],
+    [doRegister, lockedBy, registrations, tournamentName],
   );
 
-  return { busyEventId, lockedBy, doRegister, onAction };
+  return { onTheirWay, lockedBy, doRegister, onAction };
 }

@@ -17,6 +17,8 @@ import { createAppQueryClient } from './queryClient';
 const mockParams: { id?: string } = {};
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
+  // Focused for as long as it is mounted.
+  useFocusEffect: (effect: () => void | (() => void)) => jest.requireActual('react').useEffect(effect, [effect]),
   useLocalSearchParams: () => mockParams,
 }));
 jest.mock('expo-haptics', () => jest.requireActual('@/ui/testing').hapticsMock());

@@ -13,7 +13,8 @@ export type TournamentEntryListProps = {
   playerLevel: Level | null;
   playerGender: string | null;
   needsMembership: boolean;
-  busyEventId: string | null;
+  /** The events whose entry is on its way, from any screen. */
+  sending: ReadonlyMap<string, unknown>;
   /** The event whose entry is under way; the others wait. */
   lockedBy: string | null;
   onAction: (kind: EntryActionKind, event: TournamentEvent) => void;
@@ -27,7 +28,7 @@ export function TournamentEntryList({
   playerLevel,
   playerGender,
   needsMembership,
-  busyEventId,
+  sending,
   lockedBy,
   onAction,
 }: TournamentEntryListProps) {
@@ -45,7 +46,7 @@ export function TournamentEntryList({
             playerLevel={playerLevel}
             playerGender={playerGender}
             needsMembership={needsMembership}
-            busy={busyEventId === e.id}
+            busy={sending.has(e.id)}
             locked={lockedBy !== null && lockedBy !== e.id}
             onAction={onAction}
           />

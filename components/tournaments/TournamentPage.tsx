@@ -49,7 +49,8 @@ export function TournamentPage({ t, eventParam, tab }: TournamentPageProps) {
   const myEvents = t.events.filter((e) => byEvent.has(e.id));
   const name = textOf(t.name);
 
-  const { busyEventId, lockedBy, onAction } = useEntryActions(t.id, name, byEvent);
+  const eventIds = useMemo(() => sorted.map((e) => e.id), [sorted]);
+  const { onTheirWay, lockedBy, onAction } = useEntryActions(t.id, name, eventIds, byEvent);
 
   const y = useSharedValue(0);
   const onScroll = useAnimatedScrollHandler((e) => {
@@ -89,7 +90,7 @@ export function TournamentPage({ t, eventParam, tab }: TournamentPageProps) {
               playerLevel={player?.level ?? null}
               playerGender={player?.gender ?? null}
               needsMembership={needsMembership}
-              busyEventId={busyEventId}
+              sending={onTheirWay}
               lockedBy={lockedBy}
               onAction={onAction}
             />

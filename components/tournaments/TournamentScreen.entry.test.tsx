@@ -6,10 +6,13 @@ import { screenSettled } from '@/components/testing/renderScreen';
 import { ev, reg, tour } from '@/components/testing/tournaments';
 import { ApiError, type Tournament, type TournamentEvent } from '@/shared';
 
+import { TournamentScreen } from './TournamentScreen';
 import { settled, show } from './TournamentScreen.testing';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
+  // Focused for as long as it is mounted.
+  useFocusEffect: (effect: () => void | (() => void)) => jest.requireActual('react').useEffect(effect, [effect]),
 }));
 jest.mock('@/components/confirm', () => ({ confirm: jest.fn(), ConfirmHost: () => null }));
 jest.mock('@/components/contact', () => ({ openMaps: jest.fn(), callAssociation: jest.fn() }));
@@ -235,5 +238,94 @@ describe('one entry at a time', () => {
     fireEvent.press(entryButton('e-1', 'Бүртгүүлэх'));
     expect(await screen.findByText('Бүртгэл амжилтгүй')).toBeTruthy();
     expect(entryButton('e-2', 'Бүртгүүлэх')).not.toBeDisabled();
+  });
+});
+
+describe('an entry on its way while its screen is left', () => {
+  const spinner = () => within(screen.getByTestId('event-card-e-1')).queryByTestId('button-spinner');
+
+  /** Sends the entry of e-1, leaves the screen while it is on its way and, unless told, opens it again. */
+  async function sendAndLeave({
+    reopen = true,
+    registrations,
+    events = [ev('e-1')],
+  }: { reopen?: boolean; registrations?: jest.Mock; events?: TournamentEvent[] } = {}) {
+    let answer!: (v: unknown) => void;
+    let refuse!: (e: unknown) => void;
+    const register = jest.fn(() => new Promise<unknown>((resolve, reject) => ((answer = resolve), (refuse = reject))));
+    const shown = await show(tour({ events }), { register, registrations });
+    await settled(Promise.resolve(shown));
+    fireEvent.press(within(screen.getByTestId('event-card-e-1')).getByRole('button', { name: 'Бүртгүүлэх' }));
+    await waitFor(() => expect(register).toHaveBeenCalledTimes(1));
+    shown.rerender(<></>);
+    if (reopen) {
+      shown.rerender(<TournamentScreen id="t-1" />);
+      await settled(Promise.resolve(shown));
+    }
+    return { ...shown, register, answer, refuse };
+  }
+
+  it('the reopened screen shows it being sent, holds the other cards, and a press sends nothing', async () => {
+    const { register, answer } = await sendAndLeave({ events: [ev('e-1'), ev('e-2', { type: 'mixed_doubles' })] });
+    expect(spinner()).not.toBeNull();
+    const pair = within(screen.getByTestId('event-card-e-2')).getByRole('button', { name: 'Хосоо сонгоод бүртгүүлэх' });
+    expect(pair).toBeDisabled();
+    fireEvent.press(pair);
+    expect(push).not.toHaveBeenCalled();
+    fireEvent.press(within(screen.getByTestId('event-card-e-1')).getByRole('button', { name: 'Бүртгүүлэх' }));
+    await act(async () => {});
+    expect(confirmMock).toHaveBeenCalledTimes(1);
+    expect(register).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ requiresPayment: false }));
+    await screenSettled();
+  });
+
+  it.each([
+    ['a free entry', { requiresPayment: false }, 'Бүртгэгдлээ', 'Та бүртгэлтэй', null],
+    ['an entry to pay for', { requiresPayment: true, payment: { id: 'pay-3' } }, null, 'Бүртгүүлэх', 'pay-3'],
+    ['a refused entry', new ApiError('Ангилал дүүрсэн байна.', 409), 'Бүртгэл амжилтгүй', 'Бүртгүүлэх', null],
+  ])('%s ends on the reopened screen with its outcome', async (_name, outcome, toastTitle, action, paymentId) => {
+    let entered = false;
+    const registrations = jest.fn(async () => (entered ? [reg('e-1')] : []));
+    const { answer, refuse } = await sendAndLeave({ registrations });
+    await act(async () => {
+      if (outcome instanceof Error) refuse(outcome);
+      else {
+        entered = !outcome.requiresPayment;
+        answer(outcome);
+      }
+    });
+    const c = within(screen.getByTestId('event-card-e-1'));
+    expect(await c.findByText(action)).toBeTruthy();
+    if (toastTitle) expect(screen.getByText(toastTitle)).toBeTruthy();
+    expect(spinner()).toBeNull();
+    expect(push.mock.calls).toEqual(paymentId ? [[{ pathname: '/payment/[id]', params: { id: paymentId } }]] : []);
+    await screenSettled();
+  });
+
+  it('a free entry reads as being sent until the cards can show it entered', async () => {
+    let reread: (() => void) | undefined;
+    let entered = false;
+    const registrations = jest.fn(() =>
+      entered ? new Promise<unknown>((r) => (reread = () => r([reg('e-1')]))) : Promise.resolve([]),
+    );
+    const { answer, register } = await sendAndLeave({ registrations });
+    entered = true;
+    await act(async () => answer({ requiresPayment: false }));
+    await waitFor(() => expect(reread).toBeDefined());
+    expect(spinner()).not.toBeNull();
+    fireEvent.press(within(screen.getByTestId('event-card-e-1')).getByRole('button', { name: 'Бүртгүүлэх' }));
+    await act(async () => reread?.());
+    expect(await screen.findByText('Та бүртгэлтэй')).toBeTruthy();
+    expect(register).toHaveBeenCalledTimes(1);
+    await screenSettled();
+  });
+
+  it('an entry to pay for, answered once the player is elsewhere, opens nothing and says it waits for its payment', async () => {
+    const { answer } = await sendAndLeave({ reopen: false });
+    await act(async () => answer({ requiresPayment: true, payment: { id: 'pay-4' } }));
+    expect(await screen.findByText('Төлбөр хүлээж байна')).toBeTruthy();
+    expect(push).not.toHaveBeenCalled();
+    await screenSettled();
   });
 });

@@ -10,6 +10,8 @@ import { show } from './TournamentScreen.testing';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
+  // Focused for as long as it is mounted.
+  useFocusEffect: (effect: () => void | (() => void)) => jest.requireActual('react').useEffect(effect, [effect]),
 }));
 jest.mock('@/components/confirm', () => ({ confirm: jest.fn(), ConfirmHost: () => null }));
 jest.mock('@/components/contact', () => ({ openMaps: jest.fn(), callAssociation: jest.fn() }));

@@ -8,7 +8,8 @@ import type { Registration, Tournament } from '@/shared';
 import { TournamentScreen } from './TournamentScreen';
 
 export type Show = {
-  registrations?: Registration[];
+  /** The player's registrations, or the fake that reads them. */
+  registrations?: Registration[] | jest.Mock;
   membership?: { isMember: boolean } | Error;
   register?: jest.Mock;
   player?: Record<string, unknown>;
@@ -18,12 +19,16 @@ export type Show = {
 export async function show(t: Tournament | Error, opts: Show = {}, props: { event?: string; tab?: string } = {}) {
   const get = answering(t);
   const register = opts.register ?? jest.fn(async () => ({ requiresPayment: false }));
+  const given = opts.registrations;
+  const registrations = Array.isArray(given) ? jest.fn(async () => given) : (given ?? jest.fn(async () => []));
   const utils = renderScreen(<TournamentScreen id="t-1" {...props} />, {
     player: opts.player,
     api: {
       tournaments: { get },
       events: { register },
-      players: { registrations: jest.fn(async () => opts.registrations ?? []) },
+      players: {
+        registrations,
+      },
       membership: {
         get: jest.fn(async () => {
           const m = opts.membership ?? { isMember: false };

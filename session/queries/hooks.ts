@@ -1,7 +1,15 @@
 // Server state as the screens read it: every hook is one of the resource modules'
 // query options over the app's one cache, so keys and freshness live in one place.
 import { useCallback, useMemo } from 'react';
-import { useMutation, useQueries, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import {
+  useMutation,
+  useMutationState,
+  useQueries,
+  useQuery,
+  useQueryClient,
+  type Mutation,
+  type UseQueryResult,
+} from '@tanstack/react-query';
 
 import {
   buildNextMatches,
@@ -116,16 +124,59 @@ export function usePaymentStatus(id?: string | null, enabled = true): UseQueryRe
 
 // ---- Mutations ----
 
+export type EntryRequest = { eventId: string; partnerId?: string | null };
+
+// Every entry is sent under this key, so any screen can see the ones still on their way.
+const ENTRY_KEY = ['entry'] as const;
+
+const entryOf = (mutation: Mutation<unknown, Error, unknown, unknown>) => mutation.state.variables as EntryRequest | undefined;
+
 export function useRegisterForEvent(tournamentId?: string | null) {
   const api = useApi();
   const queryClient = useQueryClient();
-  return useMutation<EntryResult, Error, { eventId: string; partnerId?: string | null }>({
+  return useMutation<EntryResult, Error, EntryRequest>({
+    mutationKey: ENTRY_KEY,
     mutationFn: async ({ eventId, partnerId }) => readEntryResult(await api.events.register(eventId, partnerId)),
-    onSuccess: () => {
-      void queryClient.invalidateQueries({ queryKey: meKeys.allRegistrations() });
-      if (tournamentId) void queryClient.invalidateQueries({ queryKey: tournamentKeys.detail(tournamentId) });
+    onSuccess: (result) => {
+      const reread = Promise.all([
+        queryClient.invalidateQueries({ queryKey: meKeys.allRegistrations() }),
+        tournamentId ? queryClient.invalidateQueries({ queryKey: tournamentKeys.detail(tournamentId) }) : null,
+      ]);
+      // A free entry stays on its way until the cards can show it entered, so it is never offered
+      // again in between; one that waits for its payment is not entered yet and opens the payment at once.
+      return result.requiresPayment ? undefined : reread;
     },
   });
+}
+
+/**
+ * The entries on their way, from whichever screen sent them: the event ids, each with the
+ * partner sent along (null for a singles entry).
+ */
+export function useEntriesOnTheirWay(): ReadonlyMap<string, string | null> {
+  const pending = useMutationState({
+    filters: { mutationKey: ENTRY_KEY, status: 'pending' },
+    select: (mutation) => entryOf(mutation),
+  });
+  const key = pending.map((entry) => `${entry?.eventId ?? ''}\t${entry?.partnerId ?? ''}`).join('\n');
+  return useMemo(() => {
+    const map = new Map<string, string | null>();
+    for (const line of key === '' ? [] : key.split('\n')) {
+      const [eventId, partnerId] = line.split('\t');
+      if (eventId) map.set(eventId, partnerId || null);
+    }
+    return map;
+  }, [key]);
+}
+
+/** Asks the cache at the moment of the call whether an entry for the event is on its way. */
+export function useEntryOnItsWay(): (eventId: string) => boolean {
+  const queryClient = useQueryClient();
+  return useCallback(
+    (eventId) =>
+      queryClient.isMutating({ mutationKey: ENTRY_KEY, predicate: (mutation) => entryOf(mutation)?.eventId === eventId }) > 0,
+    [queryClient],
+  );
 }
 
 export function useCancelRegistration() {

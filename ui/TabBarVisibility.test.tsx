@@ -64,6 +64,26 @@ describe('useHideTabBarOnScroll', () => {
     timing.mockRestore();
   });
 
+  it.each([
+    ['from a screen not shown', false, false],
+    ['that the screen makes itself', true, true],
+  ])('a scroll %s leaves the bar and only keeps the offset', (_name, inFront, own) => {
+    let front = inFront;
+    const { result } = renderHook(() => ({ onScroll: useHideTabBarOnScroll(() => front), hidden: useTabBarHidden() }), {
+      wrapper,
+    });
+    const hidden = result.current.hidden!;
+    act(() => result.current.onScroll(scroll(100), own));
+    act(() => result.current.onScroll(scroll(900), own));
+    expect(hidden.value).toBe(0);
+    // In front, the player's next move is measured from 900: 4 down is jitter, 20 down hides.
+    front = true;
+    act(() => result.current.onScroll(scroll(904)));
+    expect(hidden.value).toBe(0);
+    act(() => result.current.onScroll(scroll(924)));
+    expect(hidden.value).toBe(1);
+  });
+
   it('does nothing outside the tab navigator', () => {
     const timing = jest.spyOn(Reanimated, 'withTiming');
     const { result } = renderHook(() => ({ onScroll: useHideTabBarOnScroll(), hidden: useTabBarHidden() }));

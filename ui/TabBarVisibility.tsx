@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useRef, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -44,16 +44,29 @@ export function tabBarScrollDecision(y: number, prev: number): 'show' | 'hide' |
   return null;
 }
 
-export function useHideTabBarOnScroll(): (e: NativeSyntheticEvent<NativeScrollEvent>) => void {
+/** A scroll handler for the bar; `own` marks a scroll the screen makes itself, not the player's. */
+export type TabBarScrollHandler = (e: NativeSyntheticEvent<NativeScrollEvent>, own?: boolean) => void;
+
+/**
+ * `shown` tells whether the screen is the one in front. Only the player's scrolling of that
+ * screen moves the bar: a tab behind it (left while its list still glides) and a scroll the
+ * screen makes itself only keep track of the offset.
+ */
+export function useHideTabBarOnScroll(shown?: () => boolean): TabBarScrollHandler {
   const hidden = useTabBarHidden();
   const prev = useRef(0);
+  const shownNow = useRef(shown);
+  useEffect(() => {
+    shownNow.current = shown;
+  }, [shown]);
   return useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    (e: NativeSyntheticEvent<NativeScrollEvent>, own = false) => {
       if (!hidden) return;
       const y = e?.nativeEvent?.contentOffset?.y;
       if (typeof y !== 'number' || Number.isNaN(y)) return;
       const decision = tabBarScrollDecision(y, prev.current);
       prev.current = y;
+      if (own || (shownNow.current && !shownNow.current())) return;
       if (decision === 'show') hidden.set(withTiming(0, { duration: TAB_BAR_SHOW_MS }));
       else if (decision === 'hide') hidden.set(withTiming(1, { duration: TAB_BAR_HIDE_MS }));
     },

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { FlatList } from 'react-native';
+import type { FlatList, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useScrollToMine } from './useScrollToMine';
 
@@ -26,6 +26,27 @@ describe('useScrollToMine', () => {
     act(() => result.current.scrollToMe());
     expect(list.scrollToIndex).toHaveBeenCalledWith({ index: 5, animated: true, viewPosition: 0.5 });
     expect(finish).not.toHaveBeenCalled();
+  });
+
+  it('its glide is the list’s own scroll until it reaches the row or runs out of time, then the player’s again', () => {
+    const list = { scrollToIndex: jest.fn(), scrollToOffset: jest.fn() };
+    const onScroll = jest.fn();
+    const ref = { current: list as unknown as FlatList<number> };
+    const options = { myIndex: 5, held: 20, finish: jest.fn(), topPadding: 12, headerLength: 500, rowHeight: 60, onScroll };
+    const { result } = renderHook(() => useScrollToMine(ref, options));
+    const at = (y: number) => {
+      const e = { nativeEvent: { contentOffset: { x: 0, y } } } as NativeSyntheticEvent<NativeScrollEvent>;
+      act(() => result.current.onScroll(e));
+      return onScroll.mock.lastCall?.[1];
+    };
+    act(() => result.current.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } } as LayoutChangeEvent));
+    act(() => result.current.scrollToMe());
+    // The row's middle in the middle of the view: 12 + 500 + 60 × 5.5 − 400.
+    expect([at(200), at(442), at(300)]).toEqual([true, true, false]);
+    act(() => result.current.scrollToMe());
+    expect(at(350)).toBe(true);
+    act(() => jest.advanceTimersByTime(1500));
+    expect(at(360)).toBe(false);
   });
 
   it('a row the list does not hold yet: the whole list first, the scroll once the list holds the row', () => {

@@ -5,6 +5,8 @@ import type { FlatList, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEve
 const GLIDE_SCREENS = 2;
 const RETRIES = 2;
 const RETRY_MS = 350;
+// The glide is the list's own scroll for at most this long, or until it reaches the row.
+const GLIDE_MS = 1500;
 
 type Options = {
   /** The viewer's row among the list's rows, -1 without one. */
@@ -17,7 +19,8 @@ type Options = {
   topPadding: number;
   headerLength: number;
   rowHeight: number;
-  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** `own` while the list glides to the row: the player did not scroll, so the tab bar stays. */
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>, own?: boolean) => void;
 };
 
 /**
@@ -32,6 +35,7 @@ export function useScrollToMine<T>(
   const scrollY = useRef(0);
   const retries = useRef(0);
   const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const glide = useRef({ to: 0, until: 0 });
   // The row a press asked for while the list did not hold it yet.
   const pending = useRef<number | null>(null);
   const heldNow = useRef(held);
@@ -56,6 +60,7 @@ export function useScrollToMine<T>(
       const screen = Math.max(viewHeight.current, 1);
       const target = topPadding + headerLength + rowHeight * index + rowHeight / 2 - screen / 2;
       const distance = target - scrollY.current;
+      glide.current = { to: Math.max(0, target), until: Date.now() + GLIDE_MS };
       if (Math.abs(distance) > GLIDE_SCREENS * screen) {
         const near = target - Math.sign(distance) * GLIDE_SCREENS * screen;
         list.scrollToOffset({ offset: Math.max(0, near), animated: false });
@@ -116,7 +121,9 @@ export function useScrollToMine<T>(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = e?.nativeEvent?.contentOffset?.y;
       if (typeof y === 'number') scrollY.current = y;
-      onScroll(e);
+      const own = Date.now() < glide.current.until;
+      if (own && typeof y === 'number' && Math.abs(y - glide.current.to) < 1) glide.current.until = 0;
+      onScroll(e, own);
     },
     [onScroll],
   );

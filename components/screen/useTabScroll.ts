@@ -33,7 +33,9 @@ export function useTabScroll<T extends Scrollable = Scrollable>() {
   const navigation = useContext(NavigationContext) as unknown as Nav | undefined;
   const insets = useSafeAreaInsets();
   const bottom = useTabBarSpace();
-  const toTabBar = useHideTabBarOnScroll();
+  // Only the tab shown moves the bar: a list left gliding behind it does not.
+  const shown = useCallback(() => navigation?.isFocused() ?? true, [navigation]);
+  const toTabBar = useHideTabBarOnScroll(shown);
   const last = useRef(0);
 
   useEffect(() => {
@@ -52,12 +54,13 @@ export function useTabScroll<T extends Scrollable = Scrollable>() {
     return () => offs.forEach((off) => off());
   }, [navigation]);
 
+  // `own`: a scroll the screen makes itself, which leaves the bar where it is.
   const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    (e: NativeSyntheticEvent<NativeScrollEvent>, own?: boolean) => {
       const now = Date.now();
       if (now - last.current < SCROLL_THROTTLE_MS) return;
       last.current = now;
-      toTabBar(e);
+      toTabBar(e, own);
     },
     [toTabBar],
   );

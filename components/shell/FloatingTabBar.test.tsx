@@ -129,6 +129,16 @@ describe('FloatingTabBar', () => {
     expect(nav.navigate).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['another tab, before it is shown', 'Тэмцээн'],
+    ['the tab it is on', 'Нүүр'],
+  ])('a press on %s brings a hidden bar back whole', (_name, label) => {
+    renderBar(0);
+    shared.hidden?.set(1);
+    fireEvent.press(screen.getByLabelText(label));
+    expect(shared.hidden?.get()).toBe(0);
+  });
+
   it('a change of the selected tab brings a hidden bar back', () => {
     const nav = renderBar(0);
     shared.hidden?.set(1);

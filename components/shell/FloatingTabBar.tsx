@@ -35,6 +35,7 @@ const DISC_TOP = (TAB_BAR_HEIGHT - 2 - DISC) / 2;
 const DISC_SPRING = { damping: 16, stiffness: 210, mass: 0.7 };
 // The disc stops within a tenth of a point of its place.
 const DISC_REST = 0.1;
+const BAR_BACK_MS = 200;
 
 type TabRoute = BottomTabBarProps['state']['routes'][number];
 
@@ -58,7 +59,7 @@ export function FloatingTabBar({ state, navigation }: Pick<BottomTabBarProps, 's
   useEffect(() => {
     const to = selected * TAB_WIDTH;
     x.set(withSpring(to, restingSpring(DISC_SPRING, x.get(), to, DISC_REST)));
-    hidden?.set(withTiming(0, { duration: 200 }));
+    hidden?.set(withTiming(0, { duration: BAR_BACK_MS }));
   }, [selected, hidden, x]);
 
   const outerStyle = useAnimatedStyle(() => {
@@ -98,6 +99,8 @@ export function FloatingTabBar({ state, navigation }: Pick<BottomTabBarProps, 's
             const onPress = () => {
               // Any later press, on the tab it is on too, drops a navigation still waiting: the last press decides.
               pending.cancel();
+              // The bar comes back whole at once, not only when the new tab is shown.
+              hidden?.set(withTiming(0, { duration: BAR_BACK_MS }));
               const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
               // The press is drawn first; mounting a tab seen for the first time can take a while on a phone.
               if (!focused && !event.defaultPrevented) pending.after(() => navigation.navigate(route.name, route.params));

@@ -319,6 +319,8 @@ export function Rankings() {
           onScroll={mine.onScroll}
           scrollEventThrottle={scrollEventThrottle}
           onScrollToIndexFailed={mine.onScrollToIndexFailed}
+          onScrollBeginDrag={mine.onHand}
+          onTouchStart={mine.onHand}
           onLayout={mine.onLayout}
           contentContainerStyle={contentContainerStyle}
           refreshControl={refreshControl}

@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { FlatList, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { notePlayerInput } from '@/components/screen/playerStill';
+
 import { useScrollToMine } from './useScrollToMine';
 
 type Props = { myIndex: number; held: number };
@@ -84,5 +86,48 @@ describe('useScrollToMine', () => {
     unmount();
     expect(jest.getTimerCount()).toBe(0);
     expect(list.scrollToIndex).not.toHaveBeenCalled();
+  });
+
+  describe('the player’s hand on the list after the press outranks it', () => {
+    const scrolled = { nativeEvent: { contentOffset: { x: 0, y: 900 } } } as NativeSyntheticEvent<NativeScrollEvent>;
+    const hands: [string, (r: ReturnType<typeof useScrollToMine>) => void][] = [
+      ['a drag or a touch', (r) => r.onHand()],
+      [
+        'a wheel or a key, which the list sees as a scroll',
+        (r) => {
+          jest.advanceTimersByTime(10);
+          notePlayerInput();
+          r.onScroll(scrolled);
+        },
+      ],
+    ];
+
+    it.each(hands)('%s drops the retry of a failed scroll', (_, hand) => {
+      const { result, list } = renderScroll({ myIndex: 30, held: 100 });
+      act(() => result.current.scrollToMe());
+      act(() => result.current.onScrollToIndexFailed({ index: 30, averageItemLength: 60 }));
+      act(() => hand(result.current));
+      act(() => jest.runAllTimers());
+      expect(list.scrollToIndex).toHaveBeenCalledTimes(1);
+    });
+
+    it.each(hands)('%s drops a row still waited for', (_, hand) => {
+      const { result, rerender, list } = renderScroll({ myIndex: 300, held: 20 });
+      act(() => result.current.scrollToMe());
+      act(() => hand(result.current));
+      rerender({ myIndex: 300, held: 400 });
+      expect(list.scrollToIndex).not.toHaveBeenCalled();
+    });
+
+    it('a scroll with no input after the press keeps the retry', () => {
+      const { result, list } = renderScroll({ myIndex: 30, held: 100 });
+      notePlayerInput();
+      jest.advanceTimersByTime(10);
+      act(() => result.current.scrollToMe());
+      act(() => result.current.onScrollToIndexFailed({ index: 30, averageItemLength: 60 }));
+      act(() => result.current.onScroll(scrolled));
+      act(() => jest.runAllTimers());
+      expect(list.scrollToIndex).toHaveBeenCalledTimes(2);
+    });
   });
 });

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import type { FlatList, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { inputMark, playerActedSince } from '@/components/screen/playerStill';
+
 // From further than this many screens, jump close to the row first and glide the rest.
 const GLIDE_SCREENS = 2;
 const RETRIES = 2;
@@ -36,6 +38,7 @@ export function useScrollToMine<T>(
   const retries = useRef(0);
   const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const glide = useRef({ to: 0, until: 0 });
+  const pressedAt = useRef(0);
   // The row a press asked for while the list did not hold it yet.
   const pending = useRef<number | null>(null);
   const heldNow = useRef(held);
@@ -72,6 +75,7 @@ export function useScrollToMine<T>(
 
   const scrollToMe = useCallback(() => {
     if (myIndex < 0) return;
+    pressedAt.current = inputMark();
     if (myIndex < held) {
       pending.current = null;
       scrollTo(myIndex);
@@ -117,20 +121,30 @@ export function useScrollToMine<T>(
     [ref, rowHeight, scrollToOffsetOf, stopRetry],
   );
 
+  // The player's hand on the list outranks a press it came after: no retry, no row still waited
+  // for and no glide pulls the list back from where the hand takes it.
+  const onHand = useCallback(() => {
+    stopRetry();
+    pending.current = null;
+    glide.current.until = 0;
+  }, [stopRetry]);
+
   const handleScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = e?.nativeEvent?.contentOffset?.y;
       if (typeof y === 'number') scrollY.current = y;
+      // The browser's wheel and keys reach the list as scrolls only.
+      if (playerActedSince(pressedAt.current)) onHand();
       const own = Date.now() < glide.current.until;
       if (own && typeof y === 'number' && Math.abs(y - glide.current.to) < 1) glide.current.until = 0;
       onScroll(e, own);
     },
-    [onScroll],
+    [onScroll, onHand],
   );
 
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     viewHeight.current = e.nativeEvent.layout.height;
   }, []);
 
-  return { scrollToMe, onScrollToIndexFailed, onScroll: handleScroll, onLayout };
+  return { scrollToMe, onScrollToIndexFailed, onScroll: handleScroll, onLayout, onHand };
 }

@@ -10,6 +10,14 @@ export function notePlayerInput(): void {
   last = now();
 }
 
+/** A moment to ask `playerActedSince` about later. */
+export const inputMark = now;
+
+/** Whether the player pressed, typed or scrolled after `mark`. */
+export function playerActedSince(mark: number): boolean {
+  return last > mark;
+}
+
 /**
  * Runs `run` once the player has done nothing for `ms` (at once when that is already so, on a
  * timer of its own); an input meanwhile starts the wait over. Gives the cancel.

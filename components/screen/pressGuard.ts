@@ -1,0 +1,78 @@
+import { Platform } from 'react-native';
+
+/**
+ * Presses held back while a screen comes in: the tap that opened it is the only thing that tap
+ * does, and the second tap of a double tap lands on nothing instead of on the new screen.
+ * Time alone also ends a hold, so a screen that never reports itself in place cannot lock the app.
+ */
+export type PressGuard = {
+  /** A screen is coming in: presses are held back until it is in place, or `longest` ms at most. */
+  hold: (longest: number) => void;
+  /** The screen that came in is in place: presses count again. */
+  release: () => void;
+  /** True while presses are held back. */
+  holding: () => boolean;
+};
+
+export function pressGuard(now: () => number = Date.now): PressGuard {
+  let until = 0;
+  return {
+    hold(longest) {
+      until = Math.max(until, now() + longest);
+    },
+    release() {
+      until = 0;
+    },
+    holding: () => now() < until,
+  };
+}
+
+/** The one guard of the app's screens. */
+export const appPressGuard = pressGuard();
+
+// A phone's stack reports when a pushed screen is in place (its transition has ended); the
+// longest wait covers a report that never comes. The web swaps screens at once, with nothing to
+// report: the new screen is in place once a double tap's second tap can no longer come.
+export const SCREEN_IN_MS = Platform.OS === 'web' ? 300 : 1000;
+
+type Action = { type: string };
+
+/**
+ * Whether an action the navigation has just taken opens a screen: a push or a replace. Tab
+ * switches and backs open none. Seen as the action is taken, before the new screen is drawn, so
+ * a tap that comes in between is held back too.
+ */
+export function holdsPresses(action: Action, noop: boolean): boolean {
+  return !noop && (action.type === 'PUSH' || action.type === 'REPLACE');
+}
+
+type ScreenEvents = {
+  navigation: { getState: () => { routes: readonly { key: string }[] } };
+  route: { key: string };
+};
+
+/**
+ * A stack's `screenListeners`: a screen opened over another (pushed, or replacing one that was)
+ * holds presses back until its opening transition ends. A screen shown again by a back does not.
+ */
+export function openingScreenListeners(guard: PressGuard = appPressGuard) {
+  const seen = new Set<string>();
+  let coming: string | null = null;
+  return ({ navigation, route }: ScreenEvents) => ({
+    // The hold starts at the push (see `holdsPresses`); it runs on from the moment the screen is
+    // shown, since a slow phone can take a good part of it to draw the screen.
+    focus: () => {
+      if (seen.has(route.key)) return;
+      seen.add(route.key);
+      coming = route.key;
+      const index = navigation.getState().routes.findIndex((r) => r.key === route.key);
+      if (index > 0) guard.hold(SCREEN_IN_MS);
+    },
+    // Only the end of the coming screen's own transition counts, not that of the one it covers.
+    transitionEnd: (e: { data?: { closing?: boolean } }) => {
+      if (e.data?.closing || route.key !== coming) return;
+      coming = null;
+      guard.release();
+    },
+  });
+}

@@ -12,18 +12,23 @@ export type PressGuard = {
   release: () => void;
   /** True while presses are held back. */
   holding: () => boolean;
+  /** How many holds have begun: a change tells that a screen has opened since. */
+  openings: () => number;
 };
 
 export function pressGuard(now: () => number = Date.now): PressGuard {
   let until = 0;
+  let openings = 0;
   return {
     hold(longest) {
+      openings += 1;
       until = Math.max(until, now() + longest);
     },
     release() {
       until = 0;
     },
     holding: () => now() < until,
+    openings: () => openings,
   };
 }
 
@@ -57,22 +62,18 @@ type ScreenEvents = {
  */
 export function openingScreenListeners(guard: PressGuard = appPressGuard) {
   const seen = new Set<string>();
-  let coming: string | null = null;
   return ({ navigation, route }: ScreenEvents) => ({
     // The hold starts at the push (see `holdsPresses`); it runs on from the moment the screen is
     // shown, since a slow phone can take a good part of it to draw the screen.
     focus: () => {
       if (seen.has(route.key)) return;
       seen.add(route.key);
-      coming = route.key;
       const index = navigation.getState().routes.findIndex((r) => r.key === route.key);
       if (index > 0) guard.hold(SCREEN_IN_MS);
     },
-    // Only the end of the coming screen's own transition counts, not that of the one it covers.
+    // A screen that ends its transition without closing is in place; the one it covers closes.
     transitionEnd: (e: { data?: { closing?: boolean } }) => {
-      if (e.data?.closing || route.key !== coming) return;
-      coming = null;
-      guard.release();
+      if (!e.data?.closing) guard.release();
     },
   });
 }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { PressGuardHost } from '@/components/shell/PressGuardHost';
@@ -148,9 +148,8 @@ describe('PressGuardHost (web)', () => {
     delete (w as Partial<typeof w>).removeEventListener;
   });
 
-  const click = (x: number, y: number, at: number) => {
+  const click = (x: number, y: number) => {
     const e = Object.assign(new Event('click', { cancelable: true, bubbles: true }), { clientX: x, clientY: y });
-    Object.defineProperty(e, 'timeStamp', { value: at });
     target.dispatchEvent(e);
     return e.cancelBubble && e.defaultPrevented ? 'stopped' : 'passed';
   };
@@ -162,35 +161,42 @@ describe('PressGuardHost (web)', () => {
         <Text>screen</Text>
       </WebPressGuardHost>,
     );
-    expect(screen.getByText('screen')).toBeTruthy();
-    return { guard, unmount: view.unmount };
+    const disabled = () => screen.getByText('screen').parent?.parent?.props['aria-disabled'] === true;
+    return { guard, unmount: view.unmount, disabled };
   }
 
-  it('stops the second tap of a double tap whose first tap opened a screen', () => {
-    const { guard } = host();
-    expect(click(200, 400, 1000)).toBe('passed');
-    guard.hold(SCREEN_IN_MS);
-    expect(click(205, 398, 1090)).toBe('stopped');
+  it('stops the rest of the tap that opened a screen until the screen is in place, and reads disabled meanwhile', () => {
+    const { guard, disabled } = host();
+    expect(click(200, 400)).toBe('passed');
+    expect(disabled()).toBe(false);
+    act(() => guard.hold(SCREEN_IN_MS));
+    expect(disabled()).toBe(true);
+    expect(click(205, 398)).toBe('stopped');
     // a third tap of the same hand, too
-    expect(click(200, 400, 1200)).toBe('stopped');
+    expect(click(200, 400)).toBe('stopped');
+    act(() => jest.advanceTimersByTime(SCREEN_IN_MS));
+    expect(disabled()).toBe(false);
+    expect(click(200, 400)).toBe('passed');
   });
 
   it.each([
-    ['no screen opened in between', false, 200, 1090],
-    ['far from the first tap', true, 40, 1090],
-    ['later than a double tap', true, 200, 1300],
-  ])('lets a quick second tap through when %s', (_, opened, x, at) => {
+    ['no screen opened since it', false, 200, 400],
+    ['it lands far from the tap that opened the screen', true, 40, 60],
+  ])('lets a click through while a screen comes in when %s', (_, opened, x, y) => {
     const { guard } = host();
-    click(200, 400, 1000);
-    if (opened) guard.hold(SCREEN_IN_MS);
-    expect(click(x, x === 40 ? 60 : 400, at)).toBe('passed');
+    click(200, 400);
+    if (opened) act(() => guard.hold(SCREEN_IN_MS));
+    expect(click(x, y)).toBe('passed');
   });
 
-  it('stops nothing once it is gone', () => {
+  it('stops nothing and holds nothing once it is gone', () => {
     const { guard, unmount } = host();
-    click(200, 400, 1000);
+    click(200, 400);
+    act(() => guard.hold(SCREEN_IN_MS));
     unmount();
+    expect(guard.holding()).toBe(false);
     guard.hold(SCREEN_IN_MS);
-    expect(click(200, 400, 1090)).toBe('passed');
+    expect(click(200, 400)).toBe('passed');
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -12,23 +12,37 @@ export type PressGuard = {
   release: () => void;
   /** True while presses are held back. */
   holding: () => boolean;
+  /** How long, in ms, presses are still held back at most. */
+  remaining: () => number;
   /** How many holds have begun: a change tells that a screen has opened since. */
   openings: () => number;
+  /** Calls `listener` whenever a hold begins or is released; gives the unsubscribe. */
+  subscribe: (listener: () => void) => () => void;
 };
 
 export function pressGuard(now: () => number = Date.now): PressGuard {
   let until = 0;
   let openings = 0;
+  const listeners = new Set<() => void>();
+  const changed = () => listeners.forEach((listener) => listener());
   return {
     hold(longest) {
       openings += 1;
       until = Math.max(until, now() + longest);
+      changed();
     },
     release() {
+      if (until === 0) return;
       until = 0;
+      changed();
     },
     holding: () => now() < until,
+    remaining: () => Math.max(0, until - now()),
     openings: () => openings,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
   };
 }
 

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { PressGuardHost } from '@/components/shell/PressGuardHost';
 import { PressGuardHost as WebPressGuardHost } from '@/components/shell/PressGuardHost.web';
 
-import { holdsPresses, openingScreenListeners, pressGuard, SCREEN_IN_MS } from './pressGuard';
+import { holdsPresses, openingScreenListeners, pressGuard, SCREEN_IN_MS, WEB_SCREEN_SETTLE_MS } from './pressGuard';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -23,6 +23,16 @@ describe('pressGuard', () => {
     const guard = pressGuard();
     guard.hold(1000);
     jest.advanceTimersByTime(999);
+    expect(guard.holding()).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(guard.holding()).toBe(false);
+  });
+
+  it('a screen drawn ends the hold its own time later, sooner or later than the longest wait', () => {
+    const guard = pressGuard();
+    guard.hold(1000);
+    guard.settle(300);
+    jest.advanceTimersByTime(299);
     expect(guard.holding()).toBe(true);
     jest.advanceTimersByTime(1);
     expect(guard.holding()).toBe(false);
@@ -81,10 +91,22 @@ describe('openingScreenListeners', () => {
     expect(guard.holding()).toBe(false);
   });
 
-  it('a pushed screen with no transition to report holds presses for a double tap’s time', () => {
+  it('a pushed screen that never reports the end of its transition lets presses through after the longest wait', () => {
     const { guard, screenOf } = stack(['home', 'event']);
     screenOf('event').focus();
     jest.advanceTimersByTime(SCREEN_IN_MS - 1);
+    expect(guard.holding()).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(guard.holding()).toBe(false);
+  });
+
+  it('on the web, with no transition to report, a screen is in place a double tap’s time after it is shown', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { guard, screenOf } = stack(['home', 'event']);
+    guard.hold(SCREEN_IN_MS); // the push
+    jest.advanceTimersByTime(600); // a slow page draws the screen
+    screenOf('event').focus();
+    jest.advanceTimersByTime(WEB_SCREEN_SETTLE_MS - 1);
     expect(guard.holding()).toBe(true);
     jest.advanceTimersByTime(1);
     expect(guard.holding()).toBe(false);

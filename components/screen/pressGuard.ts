@@ -8,6 +8,8 @@ import { Platform } from 'react-native';
 export type PressGuard = {
   /** A screen is coming in: presses are held back until it is in place, or `longest` ms at most. */
   hold: (longest: number) => void;
+  /** The screen that came in is drawn: presses are held back `ms` more, and no longer. */
+  settle: (ms: number) => void;
   /** The screen that came in is in place: presses count again. */
   release: () => void;
   /** True while presses are held back. */
@@ -31,6 +33,10 @@ export function pressGuard(now: () => number = Date.now): PressGuard {
       until = Math.max(until, now() + longest);
       changed();
     },
+    settle(ms) {
+      until = now() + ms;
+      changed();
+    },
     release() {
       if (until === 0) return;
       until = 0;
@@ -50,9 +56,11 @@ export function pressGuard(now: () => number = Date.now): PressGuard {
 export const appPressGuard = pressGuard();
 
 // A phone's stack reports when a pushed screen is in place (its transition has ended); the
-// longest wait covers a report that never comes. The web swaps screens at once, with nothing to
-// report: the new screen is in place once a double tap's second tap can no longer come.
-export const SCREEN_IN_MS = Platform.OS === 'web' ? 300 : 1000;
+// longest wait covers a report that never comes.
+export const SCREEN_IN_MS = 1000;
+// The web swaps screens at once, with no transition to report: a screen is in place once a double
+// tap's second tap can no longer come after it is shown.
+export const WEB_SCREEN_SETTLE_MS = 300;
 
 type Action = { type: string };
 
@@ -77,13 +85,15 @@ type ScreenEvents = {
 export function openingScreenListeners(guard: PressGuard = appPressGuard) {
   const seen = new Set<string>();
   return ({ navigation, route }: ScreenEvents) => ({
-    // The hold starts at the push (see `holdsPresses`); it runs on from the moment the screen is
-    // shown, since a slow phone can take a good part of it to draw the screen.
+    // The hold starts at the push (see `holdsPresses`), however long the screen then takes to be
+    // drawn; on the web it ends a double tap's time after the screen is shown.
     focus: () => {
       if (seen.has(route.key)) return;
       seen.add(route.key);
       const index = navigation.getState().routes.findIndex((r) => r.key === route.key);
-      if (index > 0) guard.hold(SCREEN_IN_MS);
+      if (index === 0) return;
+      if (Platform.OS === 'web') guard.settle(WEB_SCREEN_SETTLE_MS);
+      else guard.hold(SCREEN_IN_MS);
     },
     // A screen that ends its transition without closing is in place; the one it covers closes.
     transitionEnd: (e: { data?: { closing?: boolean } }) => {

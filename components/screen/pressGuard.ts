@@ -18,7 +18,7 @@ export type PressGuard = {
   remaining: () => number;
   /** How many holds have begun: a change tells that a screen has opened since. */
   openings: () => number;
-  /** Calls `listener` whenever a hold begins or is released; gives the unsubscribe. */
+  /** Calls `listener` whenever a hold begins, settles or is released; gives the unsubscribe. */
   subscribe: (listener: () => void) => () => void;
 };
 

@@ -2,6 +2,7 @@
 import { router } from 'expo-router';
 
 import { appNavigation } from './screen/pendingNavigation';
+import { appPressGuard, SCREEN_IN_MS } from './screen/pressGuard';
 
 /** A usable record id: a non-empty text. Anything else has nowhere to go. */
 export function routeId(id: unknown): string | null {
@@ -9,9 +10,13 @@ export function routeId(id: unknown): string | null {
 }
 
 // The pressed look is painted first and the screen, which can take a while to build on a phone,
-// follows; a press quicker than that frame opens its screen instead.
+// follows; a press quicker than that frame opens its screen instead. Presses are held back from
+// the push on, before the new screen has drawn, so none lands on it while it comes in.
 function pushAfterPaint(to: Parameters<typeof router.push>[0]): void {
-  appNavigation.after(() => router.push(to));
+  appNavigation.after(() => {
+    appPressGuard.hold(SCREEN_IN_MS);
+    router.push(to);
+  });
 }
 
 /** The player screen of an id; a guest (no id) opens nothing. */

@@ -1,8 +1,13 @@
 import { Stack } from 'expo-router';
+import { useState } from 'react';
 
+import { openingScreenListeners } from '@/components/screen/pressGuard';
 import { useTheme } from '@/ui/theme';
 
 export default function OnboardingLayout() {
   const { c } = useTheme();
-  return <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: c.bg } }} />;
+  const [screenListeners] = useState(openingScreenListeners);
+  return (
+    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: c.bg } }} screenListeners={screenListeners} />
+  );
 }

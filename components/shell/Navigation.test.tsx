@@ -24,12 +24,14 @@ jest.mock('expo-router', () => {
   Stack.Protected = function Protected(_: GroupProps) {
     return null;
   };
+  const containerRef = { addListener: () => () => {} };
   const base = { dark: false, colors: { background: '', card: '', text: '', border: '', primary: '', notification: '' }, fonts: {} };
   return {
     Stack,
     ThemeProvider: ({ children }: { children: ReactNode }) => children,
     DefaultTheme: base,
     DarkTheme: { ...base, dark: true },
+    useNavigationContainerRef: () => containerRef,
   };
 });
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => {}) }));

@@ -1,14 +1,16 @@
 // The one navigation stack: three guarded groups and the always-open terms screen.
-import { DarkTheme, DefaultTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
+import { DarkTheme, DefaultTheme, Stack, ThemeProvider, useNavigationContainerRef, type Theme } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
+import { appPressGuard, holdsPresses, openingScreenListeners, SCREEN_IN_MS } from '@/components/screen/pressGuard';
 import { onboardingStep, useAuth, useSignup } from '@/session';
 import { useTheme } from '@/ui/theme';
 
 import { setHomeRoute } from './goBack';
+import { PressGuardHost } from './PressGuardHost';
 
 export interface Guards {
   main: boolean;
@@ -104,6 +106,18 @@ export function Navigation() {
     };
   }, [scheme, c]);
 
+  const [screenListeners] = useState(openingScreenListeners);
+  const navigationRef = useNavigationContainerRef();
+  // The container's action event is the one report of an opening as it is asked for, in the
+  // very task of the tap; the stack's own events come after the new screen is drawn.
+  useEffect(
+    () =>
+      navigationRef.addListener('__unsafe_action__', (e) => {
+        if (holdsPresses(e.data.action, e.data.noop)) appPressGuard.hold(SCREEN_IN_MS);
+      }),
+    [navigationRef],
+  );
+
   const guards = guardsFor(status, player, draft.verified === true);
   const home = homeFor(guards);
   useEffect(() => setHomeRoute(home), [home]);
@@ -113,21 +127,26 @@ export function Navigation() {
   return (
     <ThemeProvider value={navTheme}>
       <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: c.bg }, animation: 'default' }}>
-        <Stack.Protected guard={guards.main}>
-          {MAIN_SCREENS.map(({ name, options }) => (
-            <Stack.Screen key={name} name={name} options={options} />
-          ))}
-        </Stack.Protected>
-        <Stack.Protected guard={guards.onboarding}>
-          <Stack.Screen name="onboarding" options={{ gestureEnabled: false }} />
-        </Stack.Protected>
-        <Stack.Protected guard={guards.auth}>
-          <Stack.Screen name="(auth)" />
-        </Stack.Protected>
-        <Stack.Screen name="terms" options={{ presentation: 'modal' }} />
-        <Stack.Screen name="+not-found" />
-      </Stack>
+      <PressGuardHost>
+        <Stack
+          screenOptions={{ headerShown: false, contentStyle: { backgroundColor: c.bg }, animation: 'default' }}
+          screenListeners={screenListeners}
+        >
+          <Stack.Protected guard={guards.main}>
+            {MAIN_SCREENS.map(({ name, options }) => (
+              <Stack.Screen key={name} name={name} options={options} />
+            ))}
+          </Stack.Protected>
+          <Stack.Protected guard={guards.onboarding}>
+            <Stack.Screen name="onboarding" options={{ gestureEnabled: false }} />
+          </Stack.Protected>
+          <Stack.Protected guard={guards.auth}>
+            <Stack.Screen name="(auth)" />
+          </Stack.Protected>
+          <Stack.Screen name="terms" options={{ presentation: 'modal' }} />
+          <Stack.Screen name="+not-found" />
+        </Stack>
+      </PressGuardHost>
     </ThemeProvider>
   );
 }

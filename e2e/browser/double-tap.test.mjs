@@ -1,0 +1,107 @@
+// A double tap on something that opens a screen: the first tap opens it, the second lands on the
+// screen while it is still coming in and must do nothing there. Taps go to the element's place on
+// screen, as a finger's do, at the pace of a quick hand.
+import { expect, test } from './fixtures.mjs';
+
+const AUTUMN = 't-autumn-cup';
+const AUTUMN_SINGLES = 'ev-autumn-cup-7';
+const SPRING = 't-spring-open'; // Кеструм Нээлттэй тэмцээн
+const SPRING_MIXED = 'ev-spring-open-4';
+const RUNS = 3;
+
+const path = (page) => new URL(page.url()).pathname;
+const card = (page, id) => page.getByTestId(`event-card-${id}`);
+
+/**
+ * Scrolls with the wheel until `locator`'s middle is at `y`, where the screen it opens has
+ * something to press: a second tap that gets through then shows.
+ */
+async function bringTo(page, locator, y) {
+  await expect(locator).toBeAttached();
+  for (let i = 0; i < 5; i++) {
+    const box = await locator.boundingBox();
+    const dy = box.y + box.height / 2 - y;
+    if (Math.abs(dy) < 4) break;
+    await page.mouse.move(200, 300);
+    await page.mouse.wheel(0, dy);
+    await page.waitForTimeout(400);
+  }
+  await expect(locator).toBeVisible();
+}
+
+/** Two taps at the middle of `locator`'s box, `gap` ms apart. */
+async function doubleTap(page, locator, gap) {
+  const box = await locator.boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(gap);
+  await page.mouse.click(x, y);
+}
+
+/** Whatever the second tap might have started is under way by then. */
+const settle = (page) => page.waitForTimeout(700);
+
+const slowed = (rate) => async (page) => {
+  if (rate === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+};
+
+for (const rate of [1, 4]) {
+  const at = rate === 1 ? '' : ` (CPU ${rate}× slower)`;
+
+  test(`two taps 90 ms apart on the entrants line open the event screen only: one back is the tournament${at}`, async ({ app: h }) => {
+    const { page, errors } = await h.signedIn(`/tournament/${AUTUMN}`, undefined, { before: slowed(rate) });
+    for (let run = 1; run <= RUNS; run++) {
+      const entrants = card(page, AUTUMN_SINGLES).getByText('Бүртгүүлсэн тоглогчид', { exact: true });
+      await bringTo(page, entrants, 420);
+      await doubleTap(page, entrants, 90);
+      await expect.poll(() => path(page), { message: `run ${run}: the event screen did not open` }).toBe(`/event/${AUTUMN_SINGLES}`);
+      await settle(page);
+      expect(path(page), `run ${run}: the second tap opened something on the event screen`).toBe(`/event/${AUTUMN_SINGLES}`);
+      await page.goBack();
+      await expect.poll(() => path(page), { message: `run ${run}: one back did not reach the tournament` }).toBe(`/tournament/${AUTUMN}`);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  test(`a ranking row tapped twice 120 ms apart opens that player only: one back is the rankings${at}`, async ({ app: h }) => {
+    const { page, errors, player } = await h.signedIn('/rankings', undefined, { before: slowed(rate) });
+    const row = page.getByTestId('ranking-row-me');
+    const own = `/player/${player.id}`;
+    // A player seen once before is drawn at once the next time, history and all.
+    await expect(row).toBeVisible({ timeout: 30_000 });
+    await row.click();
+    await expect.poll(() => path(page)).toBe(own);
+    await expect(page.getByText('Тэмцээний түүх', { exact: true }).filter({ visible: true }).first()).toBeVisible();
+    await page.goBack();
+    for (let run = 1; run <= RUNS; run++) {
+      await expect.poll(() => path(page)).toBe('/rankings');
+      await bringTo(page, row, 510);
+      await doubleTap(page, row, 120);
+      await expect.poll(() => path(page), { message: `run ${run}: the player screen did not open` }).toBe(own);
+      await settle(page);
+      expect(path(page), `run ${run}: the second tap opened something on the player screen`).toBe(own);
+      await page.goBack();
+      await expect.poll(() => path(page), { message: `run ${run}: one back did not reach the rankings` }).toBe('/rankings');
+    }
+    expect(errors).toEqual([]);
+  });
+
+  test(`two quick taps on "Хосоо сонгоод бүртгүүлэх" show the partner list and choose nobody${at}`, async ({ app: h }) => {
+    const { page, errors } = await h.signedIn(`/tournament/${SPRING}`, undefined, { before: slowed(rate) });
+    const gaps = [60, 90, 120];
+    for (let run = 1; run <= RUNS; run++) {
+      const pair = card(page, SPRING_MIXED).getByRole('button', { name: 'Хосоо сонгоод бүртгүүлэх' });
+      await bringTo(page, pair, 420);
+      await doubleTap(page, pair, gaps[run - 1]);
+      await expect(page.getByText('Хосоо сонгох', { exact: true }).filter({ visible: true }).first(), `run ${run}: no partner list`).toBeVisible();
+      await settle(page);
+      await expect(page.getByText('Хос баталгаажуулах'), `run ${run}: a partner was chosen by the second tap`).toHaveCount(0);
+      await page.goBack();
+      await expect.poll(() => path(page), { message: `run ${run}: back did not reach the tournament` }).toBe(`/tournament/${SPRING}`);
+    }
+    expect(errors).toEqual([]);
+  });
+}

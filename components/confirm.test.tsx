@@ -1,7 +1,8 @@
-import { router, Stack, useNavigationContainerRef } from 'expo-router';
-import { Tabs } from 'expo-router/js-tabs';
+import { router } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
-import { Alert, Text } from 'react-native';
+import { Alert } from 'react-native';
+
+import { confirmRoutes } from '@/components/testing/confirmRoutes';
 
 import { confirm, ConfirmHost } from './confirm';
 
@@ -54,30 +55,7 @@ describe('confirm', () => {
   });
 });
 
-// A stack with a tab group, the host beside it following the container, as the app nests them.
-function Root() {
-  return (
-    <>
-      <Stack screenOptions={{ headerShown: false }} />
-      <ConfirmHost navigation={useNavigationContainerRef()} />
-    </>
-  );
-}
-function TabsLayout() {
-  return <Tabs screenOptions={{ headerShown: false }} />;
-}
-const label = (text: string) =>
-  function Labelled() {
-    return <Text>{text}</Text>;
-  };
-const routes = {
-  _layout: Root,
-  '(tabs)/_layout': TabsLayout,
-  '(tabs)/index': label('home'),
-  '(tabs)/me': label('me'),
-  tournament: label('tournament'),
-  player: label('player'),
-};
+const routes = confirmRoutes(ConfirmHost);
 
 describe('a confirmation belongs to the screen that asked (phone)', () => {
   it.each<[string, string, () => void]>([

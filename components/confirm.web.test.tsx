@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { router, Stack, useNavigationContainerRef } from 'expo-router';
-import { Tabs } from 'expo-router/js-tabs';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
+import { confirmRoutes } from '@/components/testing/confirmRoutes';
 import { UiTestRoot } from '@/ui/testing';
 
 import { confirm, ConfirmHost } from './confirm.web';
@@ -44,30 +43,7 @@ describe('confirm dialog (web)', () => {
   });
 });
 
-// The app's own nesting in small: a stack with a tab group, the host beside it following the container.
-function Root() {
-  return (
-    <UiTestRoot>
-      <Stack screenOptions={{ headerShown: false }} />
-      <ConfirmHost navigation={useNavigationContainerRef()} />
-    </UiTestRoot>
-  );
-}
-function TabsLayout() {
-  return <Tabs screenOptions={{ headerShown: false }} />;
-}
-const label = (text: string) =>
-  function Labelled() {
-    return <Text>{text}</Text>;
-  };
-const routes = {
-  _layout: Root,
-  '(tabs)/_layout': TabsLayout,
-  '(tabs)/index': label('home'),
-  '(tabs)/me': label('me'),
-  tournament: label('tournament'),
-  player: label('player'),
-};
+const routes = confirmRoutes(ConfirmHost, UiTestRoot);
 
 const TITLE = 'Бүртгүүлэх үү?';
 const dialogUp = () => screen.queryByText(TITLE) !== null;

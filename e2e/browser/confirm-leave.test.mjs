@@ -1,6 +1,6 @@
 // A confirmation belongs to the screen that asked: the browser's back takes it away with that
 // screen, and its action never runs from the screen that shows next.
-import { expect, test } from './fixtures.mjs';
+import { expect, tapAt as tap, test } from './fixtures.mjs';
 
 const SPRING = 'Кеструм Нээлттэй тэмцээн';
 const SPRING_FREE = 'ev-spring-open-3'; // free men's singles the demo player may enter
@@ -10,12 +10,6 @@ const dialog = (page) => page.getByRole('alertdialog');
 const front = (locator) => locator.filter({ visible: true }).last();
 
 /** A finger on the element's place on screen: no scrolling, no focus moved first. */
-async function tap(locator) {
-  await expect(locator).toBeVisible();
-  const box = await locator.boundingBox();
-  await locator.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 /** Every request that could make an entry or end the session, as "METHOD path". */
 function watchWrites(page) {
   const seen = [];

@@ -1,7 +1,7 @@
 // A double tap on something that opens a screen: the first tap opens it, the second lands on the
 // screen while it is still coming in and must do nothing there. Taps go to the element's place on
 // screen, as a finger's do, at the pace of a quick hand.
-import { expect, test } from './fixtures.mjs';
+import { centreOf, expect, slowCpu, test } from './fixtures.mjs';
 
 const AUTUMN = 't-autumn-cup';
 const AUTUMN_SINGLES = 'ev-autumn-cup-7';
@@ -31,9 +31,7 @@ async function bringTo(page, locator, y) {
 
 /** Two taps at the middle of `locator`'s box, `gap` ms apart. */
 async function doubleTap(page, locator, gap) {
-  const box = await locator.boundingBox();
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  const { x, y } = await centreOf(locator);
   await page.mouse.click(x, y);
   await page.waitForTimeout(gap);
   await page.mouse.click(x, y);
@@ -42,17 +40,11 @@ async function doubleTap(page, locator, gap) {
 /** Whatever the second tap might have started is under way by then. */
 const settle = (page) => page.waitForTimeout(700);
 
-const slowed = (rate) => async (page) => {
-  if (rate === 1) return;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-};
-
 for (const rate of [1, 4]) {
   const at = rate === 1 ? '' : ` (CPU ${rate}× slower)`;
 
   test(`two taps 90 ms apart on the entrants line open the event screen only: one back is the tournament${at}`, async ({ app: h }) => {
-    const { page, errors } = await h.signedIn(`/tournament/${AUTUMN}`, undefined, { before: slowed(rate) });
+    const { page, errors } = await h.signedIn(`/tournament/${AUTUMN}`, undefined, { before: slowCpu(rate) });
     for (let run = 1; run <= RUNS; run++) {
       const entrants = card(page, AUTUMN_SINGLES).getByText('Бүртгүүлсэн тоглогчид', { exact: true });
       await bringTo(page, entrants, 420);
@@ -67,7 +59,7 @@ for (const rate of [1, 4]) {
   });
 
   test(`a ranking row tapped twice 120 ms apart opens that player only: one back is the rankings${at}`, async ({ app: h }) => {
-    const { page, errors, player } = await h.signedIn('/rankings', undefined, { before: slowed(rate) });
+    const { page, errors, player } = await h.signedIn('/rankings', undefined, { before: slowCpu(rate) });
     const row = page.getByTestId('ranking-row-me');
     const own = `/player/${player.id}`;
     // A player seen once before is drawn at once the next time, history and all.
@@ -90,7 +82,7 @@ for (const rate of [1, 4]) {
   });
 
   test(`two quick taps on "Хосоо сонгоод бүртгүүлэх" show the partner list and choose nobody${at}`, async ({ app: h }) => {
-    const { page, errors } = await h.signedIn(`/tournament/${SPRING}`, undefined, { before: slowed(rate) });
+    const { page, errors } = await h.signedIn(`/tournament/${SPRING}`, undefined, { before: slowCpu(rate) });
     const gaps = [60, 90, 120];
     for (let run = 1; run <= RUNS; run++) {
       const pair = card(page, SPRING_MIXED).getByRole('button', { name: 'Хосоо сонгоод бүртгүүлэх' });

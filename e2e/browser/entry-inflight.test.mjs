@@ -1,6 +1,6 @@
 // An entry still on its way when the player leaves its tournament and comes back: the event shows
 // it being sent, offers no second entry, and shows the outcome once the answer is in.
-import { expect, test } from './fixtures.mjs';
+import { expect, tapAt, test } from './fixtures.mjs';
 
 const SPRING = 'Кеструм Нээлттэй тэмцээн';
 const SPRING_FREE = 'ev-spring-open-3'; // men's singles, free
@@ -15,10 +15,8 @@ const dialog = (page) => page.getByRole('alertdialog');
 
 /** A finger's tap at the element's place on screen (brought on screen first: no field is being typed in). */
 async function tap(page, locator) {
-  await expect(locator).toBeVisible();
   await locator.scrollIntoViewIfNeeded();
-  const box = await locator.boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await tapAt(locator);
 }
 
 async function entriesSent(h) {

@@ -10,6 +10,30 @@ import { ARTIFACTS, CONTRAST_ATTACHMENT } from './lib.mjs';
 
 export { expect };
 
+/** The middle of `locator`'s place on screen, where a finger lands. */
+export async function centreOf(locator) {
+  const box = await locator.boundingBox();
+  expect(box, `${locator} has no place on screen`).toBeTruthy();
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * A tap at `locator`'s place, as a finger's: a locator's click scrolls the element into view
+ * first, and on a screen still sliding in that scroll blurs a focused field.
+ */
+export async function tapAt(locator) {
+  await expect(locator).toBeVisible();
+  const { x, y } = await centreOf(locator);
+  await locator.page().mouse.click(x, y);
+}
+
+/** A page set-up (`signedIn`'s `before`) that slows the page's CPU `rate` times, as a phone's is. */
+export const slowCpu = (rate) => async (page) => {
+  if (rate === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+};
+
 export const DEMO = { phone: '99112233', password: 'kestrum123' };
 
 // Rules left out, each for a reason the rest of the audit can't fix:

@@ -1,7 +1,7 @@
 // Tabs under a busy hand: one that scrolls, presses and types without ever resting half a second,
 // so work that waits for the player to be still never gets its moment. Taps land at the element's
 // place on screen, as a finger's do (a locator's click would scroll it into view first).
-import { expect, test } from './fixtures.mjs';
+import { centreOf, expect, test } from './fixtures.mjs';
 
 // A rest this long lets work that waits for a still moment run; the hand never takes one.
 const STILL_MS = 500;
@@ -19,11 +19,6 @@ function busyHand(page) {
   const times = [];
   const noted = () => times.push(Date.now());
   const pause = (ms) => page.waitForTimeout(ms);
-  const centre = async (locator) => {
-    const box = await locator.boundingBox();
-    expect(box, 'the element has no place on screen').toBeTruthy();
-    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  };
   const hand = {
     async wheel(dy) {
       await page.mouse.move(over.x, over.y);
@@ -31,7 +26,7 @@ function busyHand(page) {
       noted();
     },
     async tap(locator) {
-      const { x, y } = await centre(locator);
+      const { x, y } = await centreOf(locator);
       await page.mouse.click(x, y);
       noted();
     },

@@ -1,5 +1,5 @@
 // Rankings, player screens, history and the home tab against the back office's seed.
-import { expect, test } from './fixtures.mjs';
+import { expect, slowCpu, test } from './fixtures.mjs';
 
 const SECOND = { phone: '99887766', password: 'kestrum123' };
 const CORS = {
@@ -100,8 +100,7 @@ test('rankings: a female viewer opens on her list and level', async ({ app: h })
 /** The phone profile of the bench: a mid-range phone's viewport and a CPU slowed 4×. */
 async function phoneProfile(page) {
   await page.setViewportSize({ width: 412, height: 915 });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await slowCpu(4)(page);
 }
 
 test('rankings of 5,000 on a phone: "Таны байр" pressed as soon as it shows again brings the own row into view', async ({ app: h }) => {

@@ -1,6 +1,6 @@
 // The floating tab bar after a switch made while the tab left behind still scrolls: the glide to
 // the viewer's row, a fling of a list. Taps land where the element is on screen, as a hand's do.
-import { expect, test } from './fixtures.mjs';
+import { centreOf, expect, slowCpu, test } from './fixtures.mjs';
 
 /** Each tab's address and a text that shows once its content is in. */
 const TABS = {
@@ -9,20 +9,7 @@ const TABS = {
   Чансаа: { route: '/rankings', ready: 'Таны байр' },
 };
 
-/** Chromium's CPU slowed `rate` times, as on a mid-range phone. */
-async function slowCpu(page, rate) {
-  if (rate === 1) return;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-}
-
 const tab = (h, page, name) => h.tabBar(page).getByRole('tab', { name, exact: true });
-
-async function centre(locator) {
-  const box = await locator.boundingBox();
-  expect(box, 'the element has no box').not.toBeNull();
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
 
 /** How far the floating bar has slid below its place, and its opacity, as drawn now. */
 const barState = (page) =>
@@ -56,7 +43,7 @@ async function untilStill(page) {
 
 /** A tap on the tab where it is on screen at that moment (the bar may be on its way out). */
 async function pressTab(h, page, name) {
-  const { x, y } = await centre(tab(h, page, name));
+  const { x, y } = await centreOf(tab(h, page, name));
   await page.mouse.click(x, y);
 }
 
@@ -75,11 +62,11 @@ for (const rate of [1, 4]) {
   }) => {
     // Three hundred players at the viewer's level put the viewer far down the list.
     await h.control('players/generate', { count: 300, level: '3.5' });
-    const { page, errors } = await h.signedIn('/rankings', undefined, { before: (p) => slowCpu(p, rate) });
+    const { page, errors } = await h.signedIn('/rankings', undefined, { before: slowCpu(rate) });
     const pill = page.getByTestId('my-place');
     await expect(pill).toBeVisible({ timeout: 30_000 });
     await expect.poll(() => barState(page)).toEqual(IN_PLACE);
-    const mine = await centre(pill);
+    const mine = await centreOf(pill);
     await page.mouse.click(mine.x, mine.y);
     await page.waitForTimeout(60);
     await pressTab(h, page, 'Тэмцээн');
@@ -111,12 +98,12 @@ for (const [from, to, gap, rate] of [
   ['Тэмцээн', 'Нүүр', 40, 4],
 ]) {
   test(`at ${rate}× CPU, a fling on ${from} and ${to} pressed ${gap} ms later: the bar is in place over ${to}`, async ({ app: h }) => {
-    const { page, errors } = await h.signedIn(TABS[from].route, undefined, { before: (p) => slowCpu(p, rate) });
+    const { page, errors } = await h.signedIn(TABS[from].route, undefined, { before: slowCpu(rate) });
     await expect(page.getByText(TABS[from].ready, { exact: true }).first()).toBeVisible({ timeout: 30_000 });
     await expect(tab(h, page, from)).toHaveAttribute('aria-selected', 'true');
     await expect.poll(() => barState(page)).toEqual(IN_PLACE);
     // Where the tab is before the fling: the bar starts on its way out with the fling.
-    const { x, y } = await centre(tab(h, page, to));
+    const { x, y } = await centreOf(tab(h, page, to));
     await fling(page);
     await page.waitForTimeout(gap);
     await page.mouse.click(x, y);

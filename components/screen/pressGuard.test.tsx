@@ -7,7 +7,11 @@ import { PressGuardHost as WebPressGuardHost } from '@/components/shell/PressGua
 import { holdsPresses, openingScreenListeners, pressGuard, SCREEN_IN_MS, WEB_SCREEN_SETTLE_MS } from './pressGuard';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  // A platform replaced by a case is the phone's again for the next, in whatever order they run.
+  jest.restoreAllMocks();
+});
 
 describe('pressGuard', () => {
   it('holds presses while a screen comes in and lets them through once it is in place', () => {

@@ -20,7 +20,12 @@ function renderScroll(initialProps: Props) {
 }
 
 describe('useScrollToMine', () => {
-  beforeEach(() => jest.useFakeTimers());
+  // The player's last input outlives a case: the input clock only moves on, in any order of cases.
+  let tick = 0;
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['performance'] });
+    jest.spyOn(performance, 'now').mockImplementation(() => (tick += 1));
+  });
   afterEach(() => jest.useRealTimers());
 
   it('scrolls at once to a row the list holds', () => {
@@ -95,7 +100,6 @@ describe('useScrollToMine', () => {
       [
         'a wheel or a key, which the list sees as a scroll',
         (r) => {
-          jest.advanceTimersByTime(10);
           notePlayerInput();
           r.onScroll(scrolled);
         },
@@ -122,7 +126,6 @@ describe('useScrollToMine', () => {
     it('a scroll with no input after the press keeps the retry', () => {
       const { result, list } = renderScroll({ myIndex: 30, held: 100 });
       notePlayerInput();
-      jest.advanceTimersByTime(10);
       act(() => result.current.scrollToMe());
       act(() => result.current.onScrollToIndexFailed({ index: 30, averageItemLength: 60 }));
       act(() => result.current.onScroll(scrolled));

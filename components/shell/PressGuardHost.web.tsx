@@ -48,7 +48,7 @@ export function PressGuardHost({ children, guard = appPressGuard }: { children: 
     };
   }, [guard]);
   return (
-    <View style={styles.fill} aria-disabled={held || undefined}>
+    <View style={styles.fill} testID="screens" aria-disabled={held || undefined}>
       {children}
     </View>
   );

@@ -17,12 +17,19 @@ export async function centreOf(locator) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** Waits until the screen last opened is in place: until then the app takes no press. */
+export async function screenInPlace(page) {
+  await expect(page.getByTestId('screens')).not.toHaveAttribute('aria-disabled', 'true');
+}
+
 /**
- * A tap at `locator`'s place, as a finger's: a locator's click scrolls the element into view
- * first, and on a screen still sliding in that scroll blurs a focused field.
+ * A tap at `locator`'s place, as a finger's, once its screen is in place: a locator's click
+ * scrolls the element into view first, and on a screen still sliding in that scroll blurs a
+ * focused field.
  */
 export async function tapAt(locator) {
   await expect(locator).toBeVisible();
+  await screenInPlace(locator.page());
   const { x, y } = await centreOf(locator);
   await locator.page().mouse.click(x, y);
 }

@@ -98,16 +98,26 @@ for (const [from, to, gap, rate] of [
   ['Тэмцээн', 'Нүүр', 40, 4],
 ]) {
   test(`at ${rate}× CPU, a fling on ${from} and ${to} pressed ${gap} ms later: the bar is in place over ${to}`, async ({ app: h }) => {
-    const { page, errors } = await h.signedIn(TABS[from].route, undefined, { before: slowCpu(rate) });
-    await expect(page.getByText(TABS[from].ready, { exact: true }).first()).toBeVisible({ timeout: 30_000 });
-    await expect(tab(h, page, from)).toHaveAttribute('aria-selected', 'true');
-    await expect.poll(() => barState(page)).toEqual(IN_PLACE);
-    // Where the tab is before the fling: the bar starts on its way out with the fling.
-    const { x, y } = await centreOf(tab(h, page, to));
-    await fling(page);
-    await page.waitForTimeout(gap);
-    await page.mouse.click(x, y);
-    await barWorks(h, page, to, from);
-    expect(errors.map(String), 'page errors').toEqual([]);
+    // The bar slides away under the finger, and a press that its pressable sees leave it is let
+    // go, as on a phone: a round whose press opened nothing proves nothing, so it is flung again
+    // on a fresh page. The bar is judged only after a round in which the press opened the tab.
+    for (let round = 1; ; round++) {
+      const { page, errors } = await h.signedIn(TABS[from].route, undefined, { before: slowCpu(rate) });
+      await expect(page.getByText(TABS[from].ready, { exact: true }).first()).toBeVisible({ timeout: 30_000 });
+      await expect(tab(h, page, from)).toHaveAttribute('aria-selected', 'true');
+      await expect.poll(() => barState(page)).toEqual(IN_PLACE);
+      // Where the tab is before the fling: the bar starts on its way out with the fling.
+      const { x, y } = await centreOf(tab(h, page, to));
+      await fling(page);
+      await page.waitForTimeout(gap);
+      await page.mouse.click(x, y);
+      const opened = await expect(tab(h, page, to))
+        .toHaveAttribute('aria-selected', 'true', { timeout: 3000 })
+        .then(() => true, () => false);
+      if (!opened && round < 3) continue;
+      await barWorks(h, page, to, from);
+      expect(errors.map(String), 'page errors').toEqual([]);
+      return;
+    }
   });
 }

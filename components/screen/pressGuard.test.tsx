@@ -174,8 +174,11 @@ describe('PressGuardHost (web)', () => {
     delete (w as Partial<typeof w>).removeEventListener;
   });
 
-  const click = (x: number, y: number) => {
+  // When each tap came; far apart unless a case says otherwise.
+  let tappedAt = 0;
+  const click = (x: number, y: number, at = (tappedAt += 10_000)) => {
     const e = Object.assign(new Event('click', { cancelable: true, bubbles: true }), { clientX: x, clientY: y });
+    Object.defineProperty(e, 'timeStamp', { value: at });
     target.dispatchEvent(e);
     return e.cancelBubble && e.defaultPrevented ? 'stopped' : 'passed';
   };
@@ -213,6 +216,16 @@ describe('PressGuardHost (web)', () => {
     click(200, 400);
     if (opened) act(() => guard.hold(SCREEN_IN_MS));
     expect(click(x, y)).toBe('passed');
+  });
+
+  it('tells a double tap by when its taps came: a second tap the busy page gets to after the screen is in place', () => {
+    const { guard } = host();
+    expect(click(200, 400, 1000)).toBe('passed');
+    act(() => guard.hold(SCREEN_IN_MS));
+    // the new screen took the page longer to draw than its settle time
+    act(() => guard.release());
+    expect(click(204, 402, 1120)).toBe('stopped');
+    expect(click(200, 400, 1400)).toBe('passed');
   });
 
   it('stops nothing and holds nothing once it is gone', () => {

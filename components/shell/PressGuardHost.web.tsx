@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { appPressGuard, type PressGuard } from '@/components/screen/pressGuard';
 
-// How near the tap that opened a screen a second tap of the same hand lands.
+// How near the tap that opened a screen a second tap of the same hand lands, and how soon after it.
 const DOUBLE_TAP_SLOP = 100;
+const DOUBLE_TAP_MS = 300;
 
 /**
  * The web swaps screens at once, so a screen that opens is drawn at once; what must not reach it
@@ -26,18 +27,21 @@ export function PressGuardHost({ children, guard = appPressGuard }: { children: 
     };
     const unsubscribe = guard.subscribe(update);
 
-    let last: { x: number; y: number; openings: number } | null = null;
+    let last: { x: number; y: number; at: number; openings: number } | null = null;
     const onClick = (e: MouseEvent) => {
       const again =
         last !== null &&
         last.openings !== guard.openings() &&
         Math.hypot(e.clientX - last.x, e.clientY - last.y) <= DOUBLE_TAP_SLOP;
-      if (again && guard.holding()) {
+      // Told by when the tap came, not when the page got to it: a page busy drawing the new
+      // screen may get to the second tap of a double tap after the screen is in place.
+      const soon = last !== null && e.timeStamp - last.at <= DOUBLE_TAP_MS;
+      if (again && (soon || guard.holding())) {
         e.stopPropagation();
         e.preventDefault();
         return;
       }
-      last = { x: e.clientX, y: e.clientY, openings: guard.openings() };
+      last = { x: e.clientX, y: e.clientY, at: e.timeStamp, openings: guard.openings() };
     };
     window.addEventListener('click', onClick, { capture: true });
     return () => {

@@ -29,12 +29,37 @@ async function bringTo(page, locator, y) {
   await expect(locator).toBeVisible();
 }
 
-/** Two taps at the middle of `locator`'s box, `gap` ms apart. */
+// The most a double tap's two taps are apart, as the page sees them.
+const DOUBLE_TAP_MS = 300;
+
+/**
+ * Two taps at the middle of `locator`'s box, `gap` ms apart, each stamped with the moment it is
+ * made, as a phone stamps a touch. A slowed page takes each input late; a driver that waited for
+ * it to take the first tap would make the second one long after `gap`, and the page would see two
+ * taps, not a double tap. So the taps are sent without waiting, and the page's view is checked.
+ */
 async function doubleTap(page, locator, gap) {
   const { x, y } = await centreOf(locator);
-  await page.mouse.click(x, y);
+  await page.evaluate(() => {
+    if (!window.__taps) window.addEventListener('click', (e) => window.__taps.push(e.timeStamp), { capture: true });
+    window.__taps = [];
+  });
+  const cdp = await page.context().newCDPSession(page);
+  const tap = (at) =>
+    Promise.all(
+      [
+        ['mousePressed', at],
+        ['mouseReleased', at + 0.03],
+      ].map(([type, timestamp]) => cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1, timestamp })),
+    );
+  const at = Date.now() / 1000;
+  const first = tap(at);
   await page.waitForTimeout(gap);
-  await page.mouse.click(x, y);
+  await Promise.all([first, tap(at + gap / 1000)]);
+  await cdp.detach();
+  await expect.poll(() => page.evaluate(() => window.__taps.length), { message: 'the page saw both taps' }).toBe(2);
+  const [one, two] = await page.evaluate(() => window.__taps);
+  expect(two - one, 'the two taps were a double tap').toBeLessThanOrEqual(DOUBLE_TAP_MS);
 }
 
 /** Whatever the second tap might have started is under way by then. */
